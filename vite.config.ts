@@ -1,0 +1,32 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { validateSettings } from './build/settings.ts';
+
+/** Fails the build (and the dev server) when a build setting is malformed. */
+function buildSettings(mode: string): Plugin {
+  return {
+    name: 'orvane-build-settings',
+    config() {
+      const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
+      const problems = validateSettings(env);
+      if (problems.length > 0) {
+        throw new Error(`Invalid build settings:\n  ${problems.join('\n  ')}`);
+      }
+    },
+  };
+}
+
+function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(env)) {
+    if (key.startsWith('VITE_') && value !== undefined) out[key] = value;
+  }
+  return out;
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), buildSettings(mode)],
+  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+}));
