@@ -27,6 +27,31 @@ function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), buildSettings(mode)],
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  // Pre-bundled up front so that the browser tests never trigger a mid-run re-optimisation and reload.
+  optimizeDeps: {
+    include: [
+      'react',
+      'react-dom',
+      'react-dom/client',
+      'react/jsx-runtime',
+      '@mui/material',
+      '@emotion/react',
+      '@emotion/styled',
+      'rxjs',
+      'fuse.js/basic',
+      '@sentry/browser',
+      '@capacitor/core',
+      '@capacitor/preferences',
+      '@capacitor/app',
+      '@capacitor/device',
+      '@capacitor/screen-orientation',
+      '@capacitor/status-bar',
+      '@tanstack/react-virtual',
+      'hls.js',
+      'dompurify',
+      '@testing-library/react',
+    ],
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 }));

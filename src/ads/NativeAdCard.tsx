@@ -1,0 +1,27 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { createContext, type ReactNode, useCallback, useContext } from 'react';
+import type { ActivityConfig, NativeAdCardTile } from '../config/appConfig.ts';
+import { backgroundDecorationCss } from '../shell/backgroundDecoration.ts';
+import { tileCardSx } from '../shell/ImageTile.tsx';
+import { RemoveNativeAdCardNotification, useDispatchRemoveNativeAdCard } from './removeNativeAdCardNotification.tsx';
+
+/** Makes the ad slot of a card for its owner activity, or nothing; `requestRemoval` takes the card away. */
+export type NativeAdSlotFactory = (activity: ActivityConfig, requestRemoval: () => void) => ReactNode;
+
+/** Without native-ad providers no card gets a slot: it shows its background image alone. */
+export const NativeAdSlotFactoryContext = createContext<NativeAdSlotFactory>(() => null);
+
+/** The dashboard's native-ad card: a transparent card with its background image, holding the ad slot. */
+export function NativeAdCard({ tile }: { tile: NativeAdCardTile }): ReactNode {
+  const dispatch = useDispatchRemoveNativeAdCard();
+  const createSlot = useContext(NativeAdSlotFactoryContext);
+  const requestRemoval = useCallback(() => dispatch(new RemoveNativeAdCardNotification(tile)), [dispatch, tile]);
+  return (
+    <Card elevation={0} sx={tileCardSx(tile.margin, tile.shape, tile.colour)}>
+      <Box sx={{ position: 'absolute', inset: 0, ...backgroundDecorationCss(tile.image, undefined) }}>
+        {createSlot(tile.ownerActivity, requestRemoval)}
+      </Box>
+    </Card>
+  );
+}

@@ -1,0 +1,14 @@
+import { afterEach, expect, test } from 'vitest';
+import { analyticsService, logEvent, setAnalyticsService, WebAnalyticsService } from './analytics.ts';
+
+afterEach(() => setAnalyticsService(undefined));
+
+test('on the web an event is answered with success and kept, not sent; later changes to params do not leak in', async () => {
+  const web = new WebAnalyticsService();
+  setAnalyticsService(web);
+  const params = { to: 'AboutActivityConfig' };
+  await expect(logEvent('v3-navigation', params)).resolves.toBe(true);
+  params.to = 'changed';
+  expect(web.events).toEqual([{ name: 'v3-navigation', params: { to: 'AboutActivityConfig' } }]);
+  expect(analyticsService()).toBe(web);
+});

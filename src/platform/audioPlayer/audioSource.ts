@@ -1,0 +1,51 @@
+/** One playable stream: its address and a tag the app attaches (a media item, for the radio). */
+export class UriAudioSource<T> {
+  constructor(
+    readonly uri: string,
+    readonly tag: T,
+  ) {}
+}
+
+/** Told by a concatenated source when a child has been removed; the player that plays it listens. */
+export interface ConcatenatedSourceObserver {
+  childRemoved(index: number): Promise<void>;
+}
+
+/**
+ * A list of child sources played one after another by one player. Children can be removed while
+ * it plays; the player keeps its current index pointing at the same child.
+ */
+export class ConcatenatingAudioSource<T> {
+  private readonly list: UriAudioSource<T>[];
+  private observer: ConcatenatedSourceObserver | undefined;
+
+  constructor(children: readonly UriAudioSource<T>[] = []) {
+    this.list = [...children];
+  }
+
+  get children(): readonly UriAudioSource<T>[] {
+    return this.list;
+  }
+
+  get length(): number {
+    return this.list.length;
+  }
+
+  /** Removes the child at `index`; completes when the player playing this source has caught up. */
+  async removeAt(index: number): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= this.list.length) {
+      throw new RangeError(`No child at index ${index} (length ${this.list.length})`);
+    }
+    this.list.splice(index, 1);
+    await this.observer?.childRemoved(index);
+  }
+
+  /** Called by the player that takes this source; a source is played by one player at a time. */
+  attach(observer: ConcatenatedSourceObserver | undefined): void {
+    this.observer = observer;
+  }
+
+  isAttachedTo(observer: ConcatenatedSourceObserver): boolean {
+    return this.observer === observer;
+  }
+}

@@ -1,0 +1,194 @@
+import type { Subscription } from 'rxjs';
+import type { BaseAudioHandler } from './baseAudioHandler.ts';
+import type { MediaItem } from './mediaItem.ts';
+import type { MediaAction, PlaybackState } from './playbackState.ts';
+
+/** The part of `navigator.mediaSession` the binding uses. */
+export interface MediaSessionPort {
+  metadata: MediaMetadata | null;
+  playbackState: MediaSessionPlaybackState;
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void;
+}
+
+/** Turns an artwork address into one the page can load, or undefined when there is none. */
+export interface ArtworkResolver {
+  resolve(uri: string): Promise<string | undefined>;
+  /** Called when a resolved address is no longer shown. */
+  discard(url: string): void;
+}
+
+export interface MediaSessionBinding {
+  unbind(): void;
+}
+
+const SESSION_ACTIONS: Readonly<Partial<Record<MediaAction, MediaSessionAction>>> = {
+  play: 'play',
+  pause: 'pause',
+  stop: 'stop',
+  skipToPrevious: 'previoustrack',
+  skipToNext: 'nexttrack',
+  seek: 'seekto',
+  fastForward: 'seekforward',
+  rewind: 'seekbackward',
+};
+
+const MANAGED_ACTIONS = Object.values(SESSION_ACTIONS) as MediaSessionAction[];
+
+/** The handlers the binding registered last, so that tests can fire session actions. */
+const registered = new Map<MediaSessionAction, MediaSessionActionHandler>();
+
+/**
+ * Calls the session's handler for `action` as the system would. Answers false when the current
+ * controls do not offer that action (no handler is registered).
+ */
+export function fireMediaSessionAction(
+  action: MediaSessionAction,
+  details: Partial<MediaSessionActionDetails> = {},
+): boolean {
+  const handler = registered.get(action);
+  if (!handler) return false;
+  handler({ action, ...details } as MediaSessionActionDetails);
+  return true;
+}
+
+/** The session actions currently offered by the bound handler. */
+export function registeredMediaSessionActions(): MediaSessionAction[] {
+  return [...registered.keys()];
+}
+
+export function sessionPlaybackState(state: PlaybackState): MediaSessionPlaybackState {
+  if (state.playing) return 'playing';
+  return state.processingState === 'idle' ? 'none' : 'paused';
+}
+
+function offeredActions(state: PlaybackState): Set<MediaSessionAction> {
+  const offered = new Set<MediaSessionAction>();
+  for (const action of [...state.controls.map((control) => control.action), ...state.systemActions]) {
+    const sessionAction = SESSION_ACTIONS[action];
+    if (sessionAction) offered.add(sessionAction);
+  }
+  return offered;
+}
+
+function commandFor(handler: BaseAudioHandler, action: MediaSessionAction): MediaSessionActionHandler {
+  const run = (command: () => Promise<unknown>) => {
+    // A failing command is nobody's caller here: it reaches the top-level error guard.
+    void command();
+  };
+  switch (action) {
+    case 'play':
+      return () => run(() => handler.play());
+    case 'pause':
+      return () => run(() => handler.pause());
+    case 'stop':
+      return () => run(() => handler.stop());
+    case 'previoustrack':
+      return () => run(() => handler.skipToPrevious());
+    case 'nexttrack':
+      return () => run(() => handler.skipToNext());
+    case 'seekto':
+      return (details) => run(() => handler.seek(Math.max(0, (details.seekTime ?? 0) * 1000)));
+    case 'seekforward':
+      return () => run(() => handler.fastForward());
+    case 'seekbackward':
+      return () => run(() => handler.rewind());
+    default:
+      return () => {};
+  }
+}
+
+function makeMetadata(item: MediaItem, artworkUrl: string | undefined): MediaMetadata {
+  const init: MediaMetadataInit = {
+    title: item.title,
+    artist: item.artist ?? '',
+    album: item.album,
+    artwork: artworkUrl ? [{ src: artworkUrl }] : [],
+  };
+  // Environments without the Media Session API get the plain record.
+  return typeof MediaMetadata === 'function' ? new MediaMetadata(init) : (init as MediaMetadata);
+}
+
+/**
+ * Shows a handler's values in the media session (metadata, playback state) and sends the
+ * session's actions to it, offering exactly the actions of its current controls.
+ */
+export function bindMediaSession(
+  handler: BaseAudioHandler,
+  session: MediaSessionPort,
+  artwork: ArtworkResolver,
+): MediaSessionBinding {
+  let offered = new Set<MediaSessionAction>();
+  let itemGeneration = 0;
+  let artworkUrl: string | undefined;
+  let bound = true;
+
+  const setArtworkUrl = (url: string | undefined) => {
+    if (artworkUrl && artworkUrl !== url) artwork.discard(artworkUrl);
+    artworkUrl = url;
+  };
+
+  const showItem = async (item: MediaItem | undefined) => {
+    const generation = ++itemGeneration;
+    if (!item) {
+      setArtworkUrl(undefined);
+      session.metadata = null;
+      return;
+    }
+    session.metadata = makeMetadata(item, item.artUri === undefined ? undefined : artworkUrl);
+    if (item.artUri === undefined) {
+      setArtworkUrl(undefined);
+      return;
+    }
+    let url: string | undefined;
+    try {
+      url = await artwork.resolve(item.artUri);
+    } catch {
+      url = undefined;
+    }
+    if (!bound || generation !== itemGeneration) {
+      if (url && url !== artworkUrl) artwork.discard(url);
+      return;
+    }
+    setArtworkUrl(url);
+    session.metadata = makeMetadata(item, url);
+  };
+
+  const setHandler = (action: MediaSessionAction, fn: MediaSessionActionHandler | null) => {
+    try {
+      session.setActionHandler(action, fn);
+    } catch {
+      // The browser does not know this action.
+    }
+    if (fn) registered.set(action, fn);
+    else registered.delete(action);
+  };
+
+  const showPlaybackState = (state: PlaybackState) => {
+    session.playbackState = sessionPlaybackState(state);
+    const next = offeredActions(state);
+    for (const action of MANAGED_ACTIONS) {
+      const wanted = next.has(action);
+      if (wanted && !offered.has(action)) setHandler(action, commandFor(handler, action));
+      if (!wanted && offered.has(action)) setHandler(action, null);
+    }
+    offered = next;
+  };
+
+  const subscriptions: Subscription[] = [
+    handler.mediaItem.subscribe((item) => void showItem(item)),
+    handler.playbackState.subscribe(showPlaybackState),
+  ];
+
+  return {
+    unbind() {
+      if (!bound) return;
+      bound = false;
+      for (const subscription of subscriptions) subscription.unsubscribe();
+      for (const action of offered) setHandler(action, null);
+      offered = new Set();
+      setArtworkUrl(undefined);
+      session.metadata = null;
+      session.playbackState = 'none';
+    },
+  };
+}

@@ -1,0 +1,253 @@
+/**
+ * Extended-M3U playlist parser.
+ *
+ * The first non-empty line must begin with "#EXTM3U" or "#M3U". After it, an "#EXTINF:" line
+ * describes the next link line: its duration, `key="value"` (or `key=value`) attributes and,
+ * after the first comma outside quotes, the title. Other "#" lines are skipped, as are empty
+ * lines. A link line without an "#EXTINF:" before it becomes an entry with an empty title and
+ * no attributes; an "#EXTINF:" line that no link line follows (the next line is another
+ * "#EXTINF:" or the text ends) becomes an entry with an empty link. CRLF line ends and a
+ * leading byte-order mark are accepted.
+ *
+ * Playlists can hold a hundred thousand entries, so the parser walks the text once with
+ * `indexOf` (which the engine runs far faster than a loop over characters) and makes no strings
+ * but the values it returns.
+ */
+
+export interface PlaylistEntry {
+  /** The text after the info line's first comma outside quotes, trimmed; may be empty. */
+  readonly title: string;
+  /** The info line's attributes by name (`tvg-logo`, `group-title`, ...). */
+  readonly attributes: Readonly<Record<string, string>>;
+  /** The link line, trimmed; empty when the info line had none. */
+  readonly link: string;
+}
+
+export interface M3uOptions {
+  /** Record only these attributes (all when absent); a reader that needs few saves much time. */
+  readonly attributes?: readonly string[];
+}
+
+/** The text is not an extended-M3U playlist. */
+export class M3uFormatError extends Error {
+  override readonly name = 'M3uFormatError';
+}
+
+const SPACE = 32;
+const TAB = 9;
+const CR = 13;
+const NBSP = 0xa0;
+const BOM = 0xfeff;
+const HASH = 35;
+const COMMA = 44;
+const EQUALS = 61;
+
+/** Names that most playlists use: reusing these strings spares making and hashing one per line. */
+const COMMON_NAMES = [
+  'tvg-id',
+  'tvg-name',
+  'tvg-logo',
+  'tvg-url',
+  'tvg-chno',
+  'tvg-shift',
+  'tvg-country',
+  'tvg-language',
+  'tvg-rec',
+  'group-title',
+  'radio',
+  'timeshift',
+  'catchup',
+  'catchup-days',
+  'catchup-source',
+];
+
+export function parseM3u(text: string, options: M3uOptions = {}): PlaylistEntry[] {
+  return new M3uReader(text, options.attributes).read();
+}
+
+function isBlank(code: number): boolean {
+  return code === SPACE || code === TAB || code === CR || code === NBSP || code === BOM;
+}
+
+function isSeparator(code: number): boolean {
+  return code === SPACE || code === TAB || code === COMMA;
+}
+
+class M3uReader {
+  /** Known names by length; with `only` the only names that are recorded. */
+  private readonly names: (string[] | undefined)[] = [];
+  private readonly keepAll: boolean;
+  // Next position of each character at or after the last search (the text's length when none).
+  // The reader only moves forward, so each is searched for across the text once, however many
+  // lines lack one.
+  private quoteAt = -1;
+  private commaAt = -1;
+  private equalsAt = -1;
+
+  constructor(
+    private readonly text: string,
+    only: readonly string[] | undefined,
+  ) {
+    this.keepAll = only === undefined;
+    for (const name of only ?? COMMON_NAMES) {
+      const list = this.names[name.length];
+      if (list) list.push(name);
+      else this.names[name.length] = [name];
+    }
+  }
+
+  read(): PlaylistEntry[] {
+    const text = this.text;
+    const length = text.length;
+    const entries: PlaylistEntry[] = [];
+    let pos = 0;
+    let headerSeen = false;
+    let title = '';
+    let attributes: Record<string, string> | undefined; // set while an info line awaits its link
+
+    while (pos < length) {
+      const newline = text.indexOf('\n', pos);
+      const lineEnd = newline < 0 ? length : newline;
+      let start = pos;
+      let end = lineEnd;
+      pos = lineEnd + 1;
+      while (start < end && isBlank(text.charCodeAt(start))) start++;
+      while (end > start && isBlank(text.charCodeAt(end - 1))) end--;
+      if (start === end) continue;
+
+      if (!headerSeen) {
+        if (!text.startsWith('#EXTM3U', start) && !text.startsWith('#M3U', start)) {
+          throw new M3uFormatError(
+            `Not an extended-M3U playlist: the first line is ${quoteStart(text, start, end)}, not "#EXTM3U"`,
+          );
+        }
+        headerSeen = true;
+      } else if (text.charCodeAt(start) === HASH) {
+        if (text.startsWith('#EXTINF:', start)) {
+          if (attributes) entries.push({ title, attributes, link: '' });
+          attributes = {};
+          title = this.readInfo(start + 8, end, attributes);
+        }
+      } else if (attributes) {
+        entries.push({ title, attributes, link: text.slice(start, end) });
+        attributes = undefined;
+      } else {
+        entries.push({ title: '', attributes: {}, link: text.slice(start, end) });
+      }
+    }
+
+    if (!headerSeen) throw new M3uFormatError('Not an extended-M3U playlist: the text is empty');
+    if (attributes) entries.push({ title, attributes, link: '' });
+    return entries;
+  }
+
+  /**
+   * Reads `duration key="value" key=value ...,title` between `from` and `end` into `attributes`
+   * and returns the title. Quoted values are the bulk of a line, so they are found by search;
+   * only the short names before them are read character by character.
+   */
+  private readInfo(from: number, end: number, attributes: Record<string, string>): string {
+    const text = this.text;
+    let p = from;
+    while (p < end) {
+      const quote = this.nextQuote(p);
+      const comma = this.nextComma(p);
+      if (comma < quote || quote >= end) {
+        // No quoted value before the title: what remains is bare attributes, then the title.
+        const stop = comma < end ? comma : end;
+        if (this.nextEquals(p) < stop) this.readBare(p, stop, attributes);
+        return comma < end ? trimmed(text, comma + 1, end) : '';
+      }
+      // A quoted value; its name runs back from the '=' before the quote to a separator.
+      let nameStart = quote;
+      if (quote - 1 > p && text.charCodeAt(quote - 1) === EQUALS) {
+        nameStart = quote - 1;
+        while (nameStart > p && !isSeparator(text.charCodeAt(nameStart - 1))) nameStart--;
+      }
+      if (this.nextEquals(p) < nameStart) this.readBare(p, nameStart, attributes);
+      const close = this.nextQuote(quote + 1);
+      const valueEnd = close < end ? close : end;
+      if (nameStart < quote - 1) this.record(attributes, nameStart, quote - 1, quote + 1, valueEnd);
+      p = valueEnd + 1;
+    }
+    return '';
+  }
+
+  /** Reads `key=value` words without quotes between `from` and `end`; other words are skipped. */
+  private readBare(from: number, end: number, attributes: Record<string, string>): void {
+    const text = this.text;
+    let p = from;
+    while (p < end) {
+      while (p < end && isSeparator(text.charCodeAt(p))) p++;
+      const wordStart = p;
+      let equals = -1;
+      while (p < end && !isSeparator(text.charCodeAt(p))) {
+        if (equals < 0 && text.charCodeAt(p) === EQUALS) equals = p;
+        p++;
+      }
+      if (equals > wordStart) this.record(attributes, wordStart, equals, equals + 1, p);
+    }
+  }
+
+  private record(
+    attributes: Record<string, string>,
+    nameStart: number,
+    nameEnd: number,
+    valueStart: number,
+    valueEnd: number,
+  ): void {
+    const text = this.text;
+    let name: string | undefined;
+    const known = this.names[nameEnd - nameStart];
+    if (known) {
+      for (const candidate of known) {
+        if (text.startsWith(candidate, nameStart)) {
+          name = candidate;
+          break;
+        }
+      }
+    }
+    if (name === undefined) {
+      if (!this.keepAll) return;
+      name = text.slice(nameStart, nameEnd);
+    }
+    const value = text.slice(valueStart, valueEnd);
+    if (name === '__proto__') {
+      // A plain assignment would replace the record's prototype instead of adding a field.
+      Object.defineProperty(attributes, name, { value, enumerable: true, writable: true, configurable: true });
+    } else {
+      attributes[name] = value;
+    }
+  }
+
+  private nextQuote(from: number): number {
+    if (this.quoteAt < from) this.quoteAt = this.search('"', from);
+    return this.quoteAt;
+  }
+
+  private nextComma(from: number): number {
+    if (this.commaAt < from) this.commaAt = this.search(',', from);
+    return this.commaAt;
+  }
+
+  private nextEquals(from: number): number {
+    if (this.equalsAt < from) this.equalsAt = this.search('=', from);
+    return this.equalsAt;
+  }
+
+  private search(char: string, from: number): number {
+    const at = this.text.indexOf(char, from);
+    return at < 0 ? this.text.length : at;
+  }
+}
+
+function trimmed(text: string, start: number, end: number): string {
+  while (start < end && isBlank(text.charCodeAt(start))) start++;
+  while (end > start && isBlank(text.charCodeAt(end - 1))) end--;
+  return start === end ? '' : text.slice(start, end);
+}
+
+function quoteStart(text: string, start: number, end: number): string {
+  const shown = text.slice(start, Math.min(end, start + 40));
+  return JSON.stringify(end - start > 40 ? `${shown}…` : shown);
+}

@@ -1,0 +1,31 @@
+import { Box, Typography } from '@mui/material';
+import { type StateCondition, useModelState } from '../kit/useModelState.ts';
+import { mediaItemEquals } from '../platform/backgroundAudio/mediaItem.ts';
+import type { PlayerState } from './playerState.ts';
+import { useRadioPlayerModel } from './radioPlayerModelContext.ts';
+
+/** The title lines follow the current item, the selected station and ownership. */
+export const nowPlayingInfoShouldRebuild: StateCondition<PlayerState> = (previous, next) =>
+  !mediaItemEquals(previous.currentItem, next.currentItem) ||
+  !mediaItemEquals(previous.selectedItem, next.selectedItem) ||
+  previous.active !== next.active;
+
+/** The station's title and artist, centred: the playing station while this page owns playback, else the selected one. */
+export function NowPlayingInfo() {
+  const model = useRadioPlayerModel();
+  const state = useModelState(model, nowPlayingInfoShouldRebuild);
+  const station = state.active ? state.currentItem : state.selectedItem;
+  return (
+    <Box
+      aria-live="polite"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px', px: 3, textAlign: 'center' }}
+    >
+      <Typography variant="h5" component="h2" data-line="title" sx={{ minHeight: '1.334em', fontWeight: 400 }}>
+        {station?.title ?? ''}
+      </Typography>
+      <Typography variant="body1" data-line="artist" sx={{ minHeight: '1.5em' }}>
+        {station?.artist ?? ''}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,89 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { type ReactNode, useState } from 'react';
+import type { RadioPlayerActivityConfig } from '../config/appConfig.ts';
+import type { AnimationController } from '../kit/animationController.ts';
+import { cssColor } from '../kit/color.ts';
+import { type StateCondition, useModelListener, useModelState } from '../kit/useModelState.ts';
+import { ErrorSnackbar, type SnackShowing } from './ErrorSnackbar.tsx';
+import { NowPlayingColumn } from './NowPlayingColumn.tsx';
+import { PlayerErrorView } from './PlayerErrorView.tsx';
+import { ActivePlayerStatus, type PlayerState, TracksStatus } from './playerState.ts';
+import { useRadioPlayerModel } from './radioPlayerModelContext.ts';
+import { StationList } from './StationList.tsx';
+
+/**
+ * The body follows every state except one that only hands playback over (the active flag changed,
+ * the tracks status did not): the switch between list and now-playing comes with the next state.
+ */
+export const pageUpdateCondition: StateCondition<PlayerState> = (previous, next) =>
+  !(previous.active !== next.active && previous.tracksStatus === next.tracksStatus);
+
+/** Playback errors show while this page owns playback, again on every later state that still has one. */
+export function errorToShow(state: PlayerState): string | undefined {
+  return state.playerStatus === ActivePlayerStatus.error && state.active ? state.error.message : undefined;
+}
+
+export interface PlayerPageBodyProps {
+  activity: RadioPlayerActivityConfig;
+  panelAnimation: AnimationController;
+  retryLoad(): void;
+}
+
+/** The player page's body by its state: spinner, error panel, station list or now-playing column. */
+export function PlayerPageBody({ activity, panelAnimation, retryLoad }: PlayerPageBodyProps) {
+  const model = useRadioPlayerModel();
+  const state = useModelState(model, pageUpdateCondition);
+  const scheme = useTheme().app.colorScheme;
+  const [snack, setSnack] = useState<SnackShowing>();
+
+  useModelListener(model, (next) => {
+    const message = errorToShow(next);
+    if (message !== undefined) setSnack((shown) => ({ id: (shown?.id ?? 0) + 1, message }));
+  });
+
+  return (
+    <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>{buildBody(state, activity, panelAnimation, retryLoad)}</Box>
+      <ErrorSnackbar
+        snack={snack}
+        background={cssColor(scheme.error)}
+        color={cssColor(scheme.onError)}
+        onClose={() => setSnack(undefined)}
+      />
+    </Box>
+  );
+}
+
+function buildBody(
+  state: PlayerState,
+  activity: RadioPlayerActivityConfig,
+  panelAnimation: AnimationController,
+  retryLoad: () => void,
+) {
+  switch (state.tracksStatus) {
+    case TracksStatus.tracksLoaded:
+      return state.active ? (
+        <NowPlayingColumn panelAnimation={panelAnimation} activity={activity} stations={state.stations} />
+      ) : (
+        <StationList stations={state.stations} route={activity.route} />
+      );
+    case TracksStatus.tracksError:
+    case TracksStatus.tracksEmpty:
+      return (
+        <Centred>
+          <PlayerErrorView title={state.error.title} message={state.error.message} retry={retryLoad} />
+        </Centred>
+      );
+    default:
+      return (
+        <Centred>
+          <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading stations" />
+        </Centred>
+      );
+  }
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>{children}</Box>;
+}

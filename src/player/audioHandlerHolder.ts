@@ -1,0 +1,44 @@
+import type { RadioAudioHandler } from './radioAudioHandler.ts';
+
+/**
+ * The one place that knows the audio handler in use. It outlives every player page, so that a page
+ * opened again finds the running handler here.
+ */
+export class AudioHandlerHolder {
+  private static shared: AudioHandlerHolder | undefined;
+  private held: RadioAudioHandler | undefined;
+  private turn: Promise<void> = Promise.resolve();
+
+  static get instance(): AudioHandlerHolder {
+    AudioHandlerHolder.shared ??= new AudioHandlerHolder();
+    return AudioHandlerHolder.shared;
+  }
+
+  /** Test helper: the next `instance` is a fresh holder. */
+  static resetForTests(): void {
+    AudioHandlerHolder.shared = undefined;
+  }
+
+  get handler(): RadioAudioHandler | undefined {
+    return this.held;
+  }
+
+  /** Stops the handler held so far, then holds `next` (or nothing). */
+  async replace(next: RadioAudioHandler | undefined): Promise<void> {
+    if (this.held) await this.held.stop();
+    this.held = next;
+  }
+
+  /**
+   * Runs `work` after every earlier one has finished, so that two starts of playback never
+   * interleave (from one page or from two).
+   */
+  exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.turn.then(work);
+    this.turn = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+}

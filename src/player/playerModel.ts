@@ -1,0 +1,330 @@
+import { combineLatest, map, type Subscription } from 'rxjs';
+import type { PlaylistSource } from '../config/appConfig.ts';
+import { debugPrint, developerLog } from '../kit/console.ts';
+import { StateModel } from '../kit/stateModel.ts';
+import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
+import { isNetworkError } from '../platform/http.ts';
+import type { NowPlayingModel, NowPlayingState } from '../shell/nowPlayingModel.ts';
+import { AudioHandlerHolder } from './audioHandlerHolder.ts';
+import { writeBackgroundImageFile } from './backgroundImageFile.ts';
+import type { RadioAudioHandler } from './radioAudioHandler.ts';
+import { startAudioService } from './radioAudioHandler.ts';
+import { RadioLinksRepository } from './radioLinksRepository.ts';
+import {
+  ActivePlayerStatus,
+  AudioPlayerType,
+  PlayerError,
+  type PlayerSnapshot,
+  PlayerState,
+  type PlayerStateChanges,
+  TracksStatus,
+} from './playerState.ts';
+
+export const NO_RADIO_LINKS_ERROR = new PlayerError(
+  'No radio links found',
+  'No radio links have been added yet. Please, contact the developer.',
+);
+const LINKS_FAILED_MESSAGE = 'Failed to get radio links. Is the device online?';
+export const NETWORK_LINKS_ERROR = new PlayerError('Network error', LINKS_FAILED_MESSAGE);
+export const OTHER_LINKS_ERROR = new PlayerError('Error', LINKS_FAILED_MESSAGE);
+export const HANDLER_START_ERROR = new PlayerError(
+  'Error',
+  'An error has occurred while initializing audio handler.',
+);
+export const NULL_HANDLER_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
+
+/** The asset shown by the media notification while a station plays. */
+export const BACKGROUND_IMAGE_ASSET = 'packages/melodux/assets/music-icon.png';
+
+/** Loads the station list of a content source. */
+export interface StationSource {
+  load(): Promise<{ readonly data: readonly MediaItem[] }>;
+}
+
+/** What the model uses from outside; each defaults to the real one. */
+export interface PlayerModelDependencies {
+  readonly startAudioService?: (
+    nowPlayingModel: NowPlayingModel,
+    startIndex: number,
+    stations: readonly MediaItem[],
+  ) => Promise<RadioAudioHandler>;
+  readonly holder?: AudioHandlerHolder;
+  readonly createRepository?: (source: PlaylistSource) => StationSource;
+  /** Writes the notification image to a temporary file; answers its absolute path. */
+  readonly writeBackgroundImage?: () => Promise<string>;
+}
+
+/** The state model of a player page, generic over its state and its kind of content source. */
+export abstract class PlayerModel<S, C> extends StateModel<S> {
+  abstract readonly kind: AudioPlayerType;
+  abstract loadRadioLinks(source: C): Promise<void>;
+  abstract playStation(route: string, index: number, stations: readonly MediaItem[]): Promise<void>;
+  abstract togglePlay(route: string, stations: readonly MediaItem[]): void;
+  abstract play(): void;
+  abstract pause(): void;
+  abstract selectStation(index: number): Promise<void>;
+  abstract skipToIndex(index: number): Promise<void>;
+  abstract reportTrackDuration(): void;
+}
+
+/**
+ * The radio player page's model: loads the station list, starts playback with a new audio handler,
+ * mirrors the held handler into the state and knows whether its page owns playback (`active`).
+ * Closing it leaves the audio playing.
+ */
+export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
+  readonly kind = AudioPlayerType.radio;
+  readonly route: string;
+  readonly nowPlayingModel: NowPlayingModel;
+  private holder: AudioHandlerHolder | undefined;
+  private readonly processHolder: AudioHandlerHolder;
+  private readonly startService: NonNullable<PlayerModelDependencies['startAudioService']>;
+  private readonly createRepository: (source: PlaylistSource) => StationSource;
+  private readonly writeBackgroundImage: () => Promise<string>;
+  private ownerSubscription: Subscription | undefined;
+  private snapshotSubscription: Subscription | undefined;
+  private playingSubscription: Subscription | undefined;
+  private errorSubscription: Subscription | undefined;
+  /** Counts the starts asked for; a start that is no longer the latest gives way. */
+  private startGeneration = 0;
+
+  constructor(route: string, nowPlayingModel: NowPlayingModel, dependencies: PlayerModelDependencies = {}) {
+    super(PlayerState.initial);
+    this.route = route;
+    this.nowPlayingModel = nowPlayingModel;
+    this.processHolder = dependencies.holder ?? AudioHandlerHolder.instance;
+    this.startService = dependencies.startAudioService ?? startAudioService;
+    this.createRepository = dependencies.createRepository ?? ((source) => new RadioLinksRepository(source));
+    this.writeBackgroundImage = dependencies.writeBackgroundImage ?? (() => writeBackgroundImageFile(BACKGROUND_IMAGE_ASSET));
+    this.pause = this.pause.bind(this);
+    if (nowPlayingModel.state.owner === route) void this.connect();
+    this.ownerSubscription = nowPlayingModel.stream.subscribe((state) => this.onOwnerChanged(state));
+  }
+
+  /** The handler in use, once this model has attached to or started playback. */
+  get handler(): RadioAudioHandler | undefined {
+    return this.holder?.handler;
+  }
+
+  private emitChanges(changes: PlayerStateChanges): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  // ---- playlist ----
+
+  async loadRadioLinks(source: PlaylistSource): Promise<void> {
+    try {
+      const response = await this.createRepository(source).load();
+      if (response.data.length > 0) {
+        this.emitChanges({
+          tracksStatus: TracksStatus.tracksLoaded,
+          stations: response.data,
+          selectedItem: response.data[0],
+        });
+      } else {
+        this.emitChanges({ tracksStatus: TracksStatus.tracksEmpty, error: NO_RADIO_LINKS_ERROR });
+      }
+    } catch (failure) {
+      if (isNetworkError(failure)) {
+        this.emitChanges({ tracksStatus: TracksStatus.tracksError, error: NETWORK_LINKS_ERROR });
+      } else {
+        debugPrint(String(failure));
+        this.emitChanges({ tracksStatus: TracksStatus.tracksError, error: OTHER_LINKS_ERROR });
+      }
+    }
+  }
+
+  // ---- ownership ----
+
+  private onOwnerChanged(state: NowPlayingState): void {
+    this.emitChanges({ active: state.owner === this.route });
+  }
+
+  /** Attaches to the running handler: this page's route already owns playback. */
+  async connect(): Promise<void> {
+    this.holder = this.processHolder;
+    if (!this.holder.handler) return;
+    this.subscribeSnapshot();
+    this.subscribePlaying();
+    await this.sendBackgroundImage();
+    this.emitChanges({ active: true });
+  }
+
+  // ---- starting playback ----
+
+  async playStation(route: string, index: number, stations: readonly MediaItem[]): Promise<void> {
+    const station = stations[index];
+    if (!station) throw new RangeError(`No station at index ${index} (of ${stations.length})`);
+    this.nowPlayingModel.setOwner(this.route);
+    this.snapshotSubscription?.unsubscribe();
+    this.snapshotSubscription = undefined;
+    const item: MediaItem = {
+      id: station.id,
+      title: station.title,
+      album: station.album,
+      ...(station.artist === undefined ? {} : { artist: station.artist }),
+      duration: 0,
+      playable: true,
+    };
+    this.emitChanges({ currentIndex: index, queue: stations, currentItem: item });
+    await this.startAudio(route, index, stations);
+  }
+
+  /**
+   * Starts the background audio with a new handler for the stations. Starts run one at a time; a
+   * start overtaken by a newer one while it waited or started its handler disposes that handler
+   * and leaves playback to the newer one.
+   */
+  async startAudio(route: string, index: number, stations: readonly MediaItem[]): Promise<void> {
+    const generation = ++this.startGeneration;
+    const started = await this.processHolder.exclusive(() => this.startHandler(generation, route, index, stations));
+    if (started) await this.sendBackgroundImage();
+  }
+
+  private isSuperseded(generation: number): boolean {
+    return generation !== this.startGeneration;
+  }
+
+  private async startHandler(
+    generation: number,
+    route: string,
+    index: number,
+    stations: readonly MediaItem[],
+  ): Promise<boolean> {
+    if (this.isSuperseded(generation)) return false;
+    const previous = this.holder?.handler;
+    if (previous) {
+      await previous.stop();
+      await previous.customAction('dispose');
+    }
+    let handler: RadioAudioHandler | undefined;
+    let failed = false;
+    try {
+      handler = await this.startService(this.nowPlayingModel, index, stations);
+    } catch {
+      failed = true;
+    }
+    if (this.isSuperseded(generation)) {
+      if (handler) {
+        await handler.stop();
+        await handler.customAction('dispose');
+      }
+      return false;
+    }
+    if (failed) this.onHandlerStartFailed();
+    const holder = this.processHolder;
+    this.holder = holder;
+    await holder.replace(handler);
+    this.nowPlayingModel.setOwner(route);
+    const held = holder.handler;
+    if (!held) {
+      developerLog(NULL_HANDLER_LOG);
+      return false;
+    }
+    this.subscribeSnapshot();
+    this.errorSubscription?.unsubscribe();
+    this.errorSubscription = held.errorStream.subscribe((error) => this.onHandlerError(error));
+    this.play();
+    this.subscribePlaying();
+    return true;
+  }
+
+  onHandlerStartFailed(): void {
+    this.emitChanges({ playerStatus: ActivePlayerStatus.error, error: HANDLER_START_ERROR });
+  }
+
+  onHandlerError(error: PlayerError): void {
+    const handler = this.holder?.handler;
+    if (handler) void handler.customAction('handleError', { error });
+    this.emitChanges({ playerStatus: ActivePlayerStatus.error, error: handler?.errorStream.latest ?? error });
+  }
+
+  // ---- following the handler ----
+
+  subscribeSnapshot(): void {
+    const handler = this.holder?.handler;
+    if (!handler) return;
+    this.snapshotSubscription?.unsubscribe();
+    this.snapshotSubscription = combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
+      ([mediaItem, queue, playbackState]) => this.onSnapshot({ mediaItem, queue, playbackState }),
+    );
+  }
+
+  private onSnapshot(snapshot: PlayerSnapshot): void {
+    const item = snapshot.mediaItem;
+    if (!item) return;
+    const index = snapshot.queue.indexOf(item);
+    this.emitChanges({
+      queue: snapshot.queue,
+      currentItem: item,
+      selectedItem: item,
+      currentIndex: index,
+      selectedIndex: index,
+      processingState: snapshot.playbackState.processingState,
+    });
+  }
+
+  subscribePlaying(): void {
+    const handler = this.holder?.handler;
+    this.playingSubscription?.unsubscribe();
+    this.playingSubscription = handler?.playbackState
+      .pipe(map((state) => state.playing))
+      .subscribe((playing) => this.emitChanges({ playing }));
+  }
+
+  /** Hands the notification image to the held handler as a "file:///" artwork address. */
+  async sendBackgroundImage(): Promise<void> {
+    const path = await this.writeBackgroundImage();
+    await this.holder?.handler?.customAction('loadBackgroundImage', { path: `file:///${path}` });
+  }
+
+  // ---- controls ----
+
+  togglePlay(route: string, stations: readonly MediaItem[]): void {
+    const state = this.state;
+    if (!state.active) void this.playStation(route, state.selectedIndex, stations);
+    else if (state.processingState === 'idle') void this.playStation(route, state.currentIndex, state.stations);
+    else this.play();
+  }
+
+  play(): void {
+    const handler = this.holder?.handler;
+    if (handler) void handler.play();
+    this.emitChanges({ playing: true });
+  }
+
+  /** Pauses the held handler's player directly; bound, so it serves as a callback too. */
+  pause(): void {
+    const handler = this.holder?.handler;
+    if (handler) void handler.player.pause();
+    this.emitChanges({ playing: false });
+  }
+
+  async selectStation(index: number): Promise<void> {
+    this.emitChanges({ selectedItem: this.state.stations[index], selectedIndex: index });
+  }
+
+  async skipToIndex(index: number): Promise<void> {
+    const handler = this.holder?.handler;
+    if (handler) await handler.skipToQueueItem(index);
+  }
+
+  /** The radio handler publishes no track duration: nothing to report. */
+  reportTrackDuration(): void {}
+
+  override close(): void {
+    for (const subscription of [
+      this.snapshotSubscription,
+      this.ownerSubscription,
+      this.playingSubscription,
+      this.errorSubscription,
+    ]) {
+      subscription?.unsubscribe();
+    }
+    this.snapshotSubscription = undefined;
+    this.ownerSubscription = undefined;
+    this.playingSubscription = undefined;
+    this.errorSubscription = undefined;
+    super.close();
+  }
+}

@@ -1,0 +1,360 @@
+import type { Subscription } from 'rxjs';
+import { buildAppConfig } from '../config/instance.ts';
+import { activeErrorGuard } from '../kit/errorGuard.ts';
+import type { AudioPlayer } from '../platform/audioPlayer/audioPlayer.ts';
+import { ConcatenatingAudioSource, UriAudioSource } from '../platform/audioPlayer/audioSource.ts';
+import { HtmlAudioPlayer } from '../platform/audioPlayer/htmlAudioPlayer.ts';
+import {
+  effectiveSequence,
+  type LoopMode,
+  type PlaybackEvent,
+  type SequenceState,
+} from '../platform/audioPlayer/playbackEvent.ts';
+import { AudioLoadInterruptedError, PlatformAudioError } from '../platform/audioPlayer/platformAudioError.ts';
+import { AudioService } from '../platform/backgroundAudio/audioService.ts';
+import type { AudioServiceConfig } from '../platform/backgroundAudio/audioServiceConfig.ts';
+import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
+import {
+  type AudioServiceRepeatMode,
+  type MediaAction,
+  mediaControl,
+} from '../platform/backgroundAudio/playbackState.ts';
+import { type NowPlayingModel, STOPPED_OWNER } from '../shell/nowPlayingModel.ts';
+import { PlayerAudioHandler } from './audioHandlerBase.ts';
+import { PlayerError } from './playerState.ts';
+
+/** The custom event broadcast after a failing station was dropped. */
+export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
+
+/** The most attempts the retry makes, from the first station on, when the start station fails. */
+const MAX_RETRY_ATTEMPTS = 6;
+
+export const SOURCE_ERROR = new PlayerError(
+  'Player Error',
+  'An error has occurred while trying to set Audios Source...',
+);
+
+/** Where the handler registers itself as an observer of the app's lifecycle. */
+export interface LifecycleObservers {
+  addObserver(observer: object): void;
+  removeObserver(observer: object): void;
+}
+
+const noLifecycleObservers: LifecycleObservers = { addObserver() {}, removeObserver() {} };
+
+export interface RadioAudioHandlerOptions {
+  createPlayer?: () => AudioPlayer<MediaItem>;
+  /** Where player errors go as uncaught errors; by default the top-level error guard. */
+  reportUncaught?: (error: unknown) => void;
+  lifecycle?: LifecycleObservers;
+}
+
+function reportToErrorGuard(error: unknown): void {
+  activeErrorGuard()?.report(error);
+}
+
+const REPEAT_MODES: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = { off: 'none', one: 'one', all: 'all' };
+const SYSTEM_ACTIONS: ReadonlySet<MediaAction> = new Set<MediaAction>(['seek']);
+const COMPACT_ACTION_INDICES = [0, 1, 3] as const;
+
+/**
+ * Plays a radio page's station list in the background: one concatenated source of all stations,
+ * started at the chosen station (retrying from the first ones when it cannot be loaded); a station
+ * that fails while playing is dropped and playback pauses.
+ */
+export class RadioAudioHandler extends PlayerAudioHandler {
+  readonly player: AudioPlayer<MediaItem>;
+  readonly nowPlayingModel: NowPlayingModel;
+  readonly startIndex: number;
+  readonly stations: readonly MediaItem[];
+  /** Settles when set-up has finished (the player's streams are followed from then on). */
+  readonly setUpDone: Promise<void>;
+  private source = new ConcatenatingAudioSource<MediaItem>([]);
+  private errorHandlingIdle: boolean;
+  private currentIndexSubscription: Subscription | undefined;
+  private sequenceSubscription: Subscription | undefined;
+  private errorSubscription: Subscription | undefined;
+  private playbackEventSubscription: Subscription | undefined;
+  private disposed = false;
+  private readonly reportUncaught: (error: unknown) => void;
+  private readonly lifecycle: LifecycleObservers;
+
+  constructor(
+    nowPlayingModel: NowPlayingModel,
+    startIndex: number,
+    stations: readonly MediaItem[],
+    options: RadioAudioHandlerOptions = {},
+  ) {
+    super();
+    this.errorHandlingIdle = true;
+    this.player = options.createPlayer?.() ?? new HtmlAudioPlayer<MediaItem>();
+    this.stations = stations;
+    this.startIndex = startIndex;
+    this.nowPlayingModel = nowPlayingModel;
+    this.reportUncaught = options.reportUncaught ?? reportToErrorGuard;
+    this.lifecycle = options.lifecycle ?? noLifecycleObservers;
+    this.setUpDone = this.setUp();
+  }
+
+  /** The concatenated source the player plays (empty until set-up has built it). */
+  get audioSource(): ConcatenatingAudioSource<MediaItem> {
+    return this.source;
+  }
+
+  // ---- set-up ----
+
+  private async setUp(): Promise<void> {
+    this.queue.next([...this.stations]);
+    await this.setSource();
+    if (this.disposed) return;
+    const player = this.player;
+    const events = player.playbackEventStream.subscribe((event) => this.broadcastPlaybackState(event));
+    // The playback-state subscription handles no errors: each one reaches the error guard as well.
+    events.add(player.errorStream.subscribe((error) => this.reportUncaught(error)));
+    this.playbackEventSubscription = events;
+    this.currentIndexSubscription = player.currentIndexStream.subscribe((index) => this.onCurrentIndex(index));
+    this.sequenceSubscription = player.sequenceStateStream.subscribe((state) => this.onSequence(state));
+    this.errorSubscription = player.errorStream.subscribe((error) => this.onPlayerError(error));
+    this.lifecycle.addObserver(this);
+  }
+
+  toAudioSource(item: MediaItem): UriAudioSource<MediaItem> {
+    // Relative links resolve against the page and fail when loaded; only malformed ones throw here.
+    return new UriAudioSource(new URL(item.id, globalThis.location?.href).href, item);
+  }
+
+  private async setSource(): Promise<void> {
+    try {
+      this.source = new ConcatenatingAudioSource(this.stations.map((item) => this.toAudioSource(item)));
+      const loading = this.player.setAudioSource(this.source, { initialIndex: this.startIndex });
+      try {
+        await loading;
+      } catch (failure) {
+        // A load cut short by stop or dispose says nothing about the station: no retry then.
+        if (failure instanceof AudioLoadInterruptedError) return;
+        await this.retrySetSource();
+      }
+    } catch {
+      this.errorStream.next(SOURCE_ERROR);
+    }
+  }
+
+  private async retrySetSource(): Promise<void> {
+    const attempts = Math.min(this.source.length, MAX_RETRY_ATTEMPTS);
+    for (let i = 0; i < attempts && !this.disposed; i++) {
+      try {
+        await this.player.setAudioSource(this.source, { initialIndex: i });
+        return;
+      } catch (failure) {
+        if (failure instanceof AudioLoadInterruptedError) return;
+      }
+    }
+  }
+
+  // ---- following the player ----
+
+  private broadcastPlaybackState(event: PlaybackEvent): void {
+    const player = this.player;
+    const playing = player.playing;
+    this.playbackState.next(
+      this.playbackState.value.copyWith({
+        controls: [
+          mediaControl('skipToPrevious', 'Previous'),
+          playing ? mediaControl('pause', 'Pause') : mediaControl('play', 'Play'),
+          mediaControl('stop', 'Stop'),
+          mediaControl('skipToNext', 'Next'),
+        ],
+        systemActions: SYSTEM_ACTIONS,
+        compactActionIndices: COMPACT_ACTION_INDICES,
+        processingState: event.processingState,
+        repeatMode: REPEAT_MODES[player.loopMode],
+        shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
+        playing,
+        updatePosition: player.position,
+        updateTime: event.updateTime,
+        bufferedPosition: player.bufferedPosition ?? 0,
+        speed: player.speed,
+        queueIndex: event.currentIndex,
+      }),
+    );
+  }
+
+  /** A queue position for a player index: through the shuffle order when shuffle is on. */
+  private queuePosition(index: number): number | undefined {
+    return this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
+  }
+
+  private onCurrentIndex(index: number | undefined): void {
+    if (index === undefined) return;
+    const position = this.queuePosition(index);
+    const queue = this.queue.value;
+    if (position !== undefined && position >= 0 && position < queue.length) this.mediaItem.next(queue[position]);
+  }
+
+  private onSequence(state: SequenceState<MediaItem> | undefined): void {
+    if (!state) return;
+    const sequence = effectiveSequence(state);
+    if (sequence.length === 0) return;
+    this.queue.next(sequence.map((child) => child.tag));
+  }
+
+  // ---- player errors ----
+
+  private onPlayerError(error: unknown): void {
+    if (!this.errorHandlingIdle) return;
+    this.errorHandlingIdle = false;
+    this.dropFailedTrack(error)
+      .catch((failure: unknown) => this.reportUncaught(failure))
+      .finally(() => this.endTrackErrorHandling());
+  }
+
+  private async dropFailedTrack(error: unknown): Promise<void> {
+    if (!(error instanceof PlatformAudioError)) return;
+    const index = this.player.currentIndex;
+    if (index === undefined) return;
+    const failed = this.source.children[index]?.tag;
+    await this.source.removeAt(index);
+    // The player's sequence may already have rebroadcast the queue without the station; remove
+    // that very item, so that a second, healthy station never goes in its place.
+    const queue = [...this.queue.value];
+    const at = queue[index] === failed ? index : queue.indexOf(failed as MediaItem);
+    if (at >= 0) queue.splice(at, 1);
+    this.queue.next(queue);
+    this.customEvent.next(TRACK_ERROR_EVENT);
+    void this.pause();
+  }
+
+  private endTrackErrorHandling(): void {
+    this.errorHandlingIdle = true;
+  }
+
+  // ---- commands ----
+
+  override async play(): Promise<void> {
+    void this.player.play();
+  }
+
+  override async pause(): Promise<void> {
+    await this.player.pause();
+  }
+
+  override async seek(position: number): Promise<void> {
+    await this.player.seek(position);
+  }
+
+  override async skipToNext(): Promise<void> {
+    await this.player.seekToNext();
+  }
+
+  override async skipToPrevious(): Promise<void> {
+    await this.player.seekToPrevious();
+  }
+
+  override async skipToQueueItem(index: number): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= this.queue.value.length) return;
+    const target = this.queuePosition(index);
+    if (target === undefined) return;
+    void this.player.seek(0, target);
+  }
+
+  override async stop(): Promise<void> {
+    this.nowPlayingModel.setOwner(STOPPED_OWNER);
+    await this.player.stop();
+    await super.stop();
+  }
+
+  override async customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<unknown> {
+    switch (name) {
+      case 'dispose':
+        await this.dispose();
+        break;
+      case 'loadBackgroundImage':
+        this.loadBackgroundImage(extras);
+        break;
+      default:
+        break;
+    }
+    return undefined;
+  }
+
+  private async dispose(): Promise<void> {
+    this.disposed = true;
+    await this.player.release();
+    for (const subscription of [
+      this.currentIndexSubscription,
+      this.sequenceSubscription,
+      this.errorSubscription,
+      this.playbackEventSubscription,
+    ]) {
+      subscription?.unsubscribe();
+    }
+    this.currentIndexSubscription = undefined;
+    this.sequenceSubscription = undefined;
+    this.errorSubscription = undefined;
+    this.playbackEventSubscription = undefined;
+    this.lifecycle.removeObserver(this);
+    void super.stop();
+  }
+
+  private loadBackgroundImage(extras: Readonly<Record<string, unknown>> | undefined): void {
+    const path = extras?.path;
+    if (typeof path !== 'string') throw new TypeError('"loadBackgroundImage" needs the extra "path"');
+    const index = this.player.currentIndex;
+    const queue = this.queue.value;
+    if (index === undefined || queue.length === 0) return;
+    const position = this.queuePosition(index);
+    if (position === undefined || position < 0 || position >= queue.length) return;
+    const artUri = new URL(path).href;
+    const copy: MediaItem = { ...queue[position], artUri };
+    const next = [...queue];
+    next[position] = copy;
+    this.queue.next(next);
+    this.mediaItem.next(copy);
+  }
+}
+
+/** The builder the background-audio service calls once per start. */
+export function createRadioAudioHandler(
+  nowPlayingModel: NowPlayingModel,
+  startIndex: number,
+  stations: readonly MediaItem[],
+  options?: RadioAudioHandlerOptions,
+): RadioAudioHandler {
+  return new RadioAudioHandler(nowPlayingModel, startIndex, stations, options);
+}
+
+/** How the media notification of this app presents itself. */
+export function radioAudioServiceConfig(): AudioServiceConfig {
+  const applicationId = buildAppConfig().applicationId;
+  return {
+    resumeOnClick: true,
+    notificationChannelId: applicationId,
+    notificationChannelName: 'Audio Service Demo',
+    notificationChannelDescription: undefined,
+    notificationColor: undefined,
+    notificationIcon: 'mipmap/ic_launcher',
+    showNotificationBadge: false,
+    notificationClickStartsActivity: true,
+    notificationOngoing: true,
+    stopForegroundOnPause: true,
+    artDownscaleWidth: undefined,
+    artDownscaleHeight: undefined,
+    fastForwardInterval: 10_000,
+    rewindInterval: 10_000,
+    preloadArtwork: false,
+    browsableRootExtras: undefined,
+  };
+}
+
+/** Starts the background-audio service with a new handler for the stations; completes with it. */
+export function startAudioService(
+  nowPlayingModel: NowPlayingModel,
+  startIndex: number,
+  stations: readonly MediaItem[],
+  options?: RadioAudioHandlerOptions,
+): Promise<RadioAudioHandler> {
+  return AudioService.init(
+    () => createRadioAudioHandler(nowPlayingModel, startIndex, stations, options),
+    radioAudioServiceConfig(),
+  );
+}

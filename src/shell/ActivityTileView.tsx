@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import type { ActivityTile } from '../config/appConfig.ts';
+import { useNavigator } from '../kit/navigator/useNavigator.ts';
+import { ImageTile } from './ImageTile.tsx';
+import { NavigationService } from './navigationService.ts';
+
+const CARD_COLOR = 0xffb5daea;
+const TEXT_BOX_COLOR = 0xd6f1f7f5;
+
+/** The dashboard tile of an activity: its image card, titled with the activity, opening it on a tap. */
+export function ActivityTileView({ tile }: { tile: ActivityTile }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <ImageTile
+      margin={tile.margin}
+      shape={tile.shape}
+      cardColor={CARD_COLOR}
+      image={tile.image}
+      title={tile.activity.title}
+      subtitle={tile.activity.description ?? ''}
+      titleStyle={tile.titleStyle}
+      subtitleStyle={tile.subtitleStyle}
+      textBoxColor={TEXT_BOX_COLOR}
+      onTap={() => void NavigationService.instance.navigateTo(tile.activity, navigator)}
+    />
+  );
+}

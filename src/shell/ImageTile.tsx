@@ -1,0 +1,95 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { AssetImage, EdgeInsets, RoundedRectShape, TextStyle } from '../config/appConfig.ts';
+import { textStyleCss } from '../config/themes.ts';
+import { cssColor } from '../kit/color.ts';
+import { backgroundImageCss } from './backgroundDecoration.ts';
+
+export interface ImageTileProps {
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectShape;
+  readonly cardColor: number;
+  readonly image: AssetImage;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly titleStyle?: TextStyle;
+  readonly subtitleStyle?: TextStyle;
+  readonly textBoxColor: number;
+  readonly onTap?: () => void;
+}
+
+/** The card's border line lies inside its outline, over the clipped content, so it never grows the card. */
+export function tileCardSx(margin: EdgeInsets, shape: RoundedRectShape, color: number) {
+  return {
+    position: 'absolute',
+    inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+    backgroundColor: cssColor(color),
+    borderRadius: `${shape.radius}px`,
+    overflow: 'hidden',
+    // Its own layer, so the rounded clip stays smooth over the image.
+    isolation: 'isolate',
+    boxShadow: 'none',
+    border: 'none',
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      borderRadius: 'inherit',
+      border: shape.border.style === 'none' ? 'none' : `${shape.border.width}px solid ${cssColor(shape.border.color)}`,
+      pointerEvents: 'none',
+    },
+  } as const;
+}
+
+/**
+ * A dashboard tile card: the image filling the card, with a text box of title and subtitle at its foot.
+ * A tile without its own title or subtitle style takes the page theme's title / body style.
+ */
+export function ImageTile(props: ImageTileProps): ReactNode {
+  const theme = useTheme();
+  const textTheme = theme.app?.textTheme;
+  const titleStyle = props.titleStyle ?? textTheme?.titleLarge;
+  const subtitleStyle = props.subtitleStyle ?? textTheme?.bodyMedium;
+  return (
+    <Card elevation={0} sx={tileCardSx(props.margin, props.shape, props.cardColor)}>
+      <CardActionArea
+        onClick={props.onTap}
+        disabled={!props.onTap}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          ...backgroundImageCss(props.image),
+        }}
+      >
+        <Box
+          sx={{
+            width: '100%',
+            minHeight: 67,
+            boxSizing: 'border-box',
+            backgroundColor: cssColor(props.textBoxColor),
+            padding: '8px 15px 15px 15px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            textAlign: 'start',
+          }}
+        >
+          <Typography component="span" sx={{ ...(titleStyle && textStyleCss(titleStyle)), lineHeight: 1.2 }}>
+            {props.title}
+          </Typography>
+          <Box sx={{ height: '2.5px', flexShrink: 0 }} />
+          <Typography component="span" sx={{ ...(subtitleStyle && textStyleCss(subtitleStyle)), lineHeight: 1.3 }}>
+            {props.subtitle}
+          </Typography>
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}

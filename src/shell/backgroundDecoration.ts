@@ -1,0 +1,35 @@
+import type { AssetImage } from '../config/appConfig.ts';
+import { cssColor } from '../kit/color.ts';
+
+/** The address of an app asset ("downloaded_assets/...") under the app's base path. */
+export function assetUrl(image: AssetImage): string {
+  return `${import.meta.env.BASE_URL}${image}`;
+}
+
+export interface BackgroundCss {
+  backgroundColor?: string;
+  backgroundImage?: string;
+  backgroundSize?: 'cover';
+  backgroundPosition?: 'center';
+  backgroundRepeat?: 'no-repeat';
+}
+
+/** A box background of `image`: covering the box, centred, not repeated. Nothing without an image. */
+export function backgroundImageCss(image: AssetImage | undefined): BackgroundCss {
+  if (!image) return {};
+  const url = assetUrl(image).replace(/["\\]/g, '\\$&');
+  return {
+    backgroundImage: `url("${url}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+}
+
+/** A rectangular box background: `color` (ARGB) under `image`, either one optional. */
+export function backgroundDecorationCss(image: AssetImage | undefined, color: number | undefined): BackgroundCss {
+  return {
+    ...(color === undefined ? {} : { backgroundColor: cssColor(color) }),
+    ...backgroundImageCss(image),
+  };
+}

@@ -1,0 +1,98 @@
+import type { ActivityConfig } from '../config/appConfig.ts';
+import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
+import { logEvent } from '../platform/analytics.ts';
+import type { NavigationInterceptor } from './navigationInterceptor.ts';
+
+/** Hands an analytics event on; its result is not used. */
+export type EventLogger = (name: string, params: Record<string, string>) => unknown;
+
+/** Lets the caller's own synchronous work (a drawer closing, a tap's state updates) finish first. */
+function yieldToEventLoop(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Opens activities. Before an activity's route changes, every interceptor is asked in turn whether
+ * it takes the navigation over; when the navigation proceeds, "v3-navigation" is logged, every
+ * interceptor is told and the route changes.
+ */
+export class NavigationService {
+  private static shared: NavigationService | undefined;
+
+  /** The process-wide service, created on first use. */
+  static get instance(): NavigationService {
+    NavigationService.shared ??= new NavigationService();
+    return NavigationService.shared;
+  }
+
+  /** Test-only: the next `instance` is a fresh service. */
+  static resetForTesting(): void {
+    NavigationService.shared = undefined;
+  }
+
+  private readonly list: NavigationInterceptor[] = [];
+
+  constructor(private readonly log: EventLogger = logEvent) {}
+
+  get interceptors(): readonly NavigationInterceptor[] {
+    return this.list;
+  }
+
+  /** Appends an interceptor; nothing removes one. */
+  addInterceptor(interceptor: NavigationInterceptor): void {
+    this.list.push(interceptor);
+  }
+
+  /**
+   * Pushes the activity's route once the interceptors let it. Completes as soon as the chain has
+   * started; a failing chain is not reported to the caller but reaches the top-level error guard.
+   */
+  async navigateTo(activity: ActivityConfig, navigator: NavigatorState): Promise<void> {
+    void this.navigateWithPush(activity, navigator);
+  }
+
+  /** Closes the drawer (one pop), then navigates like `navigateTo`. */
+  async navigateFromDrawer(activity: ActivityConfig, navigator: NavigatorState): Promise<void> {
+    navigator.pop();
+    void this.navigateWithPush(activity, navigator);
+  }
+
+  navigateWithPush(activity: ActivityConfig, navigator: NavigatorState): Promise<void> {
+    return this.runInterceptors(activity, () => {
+      navigator.pushNamed(activity.route);
+    });
+  }
+
+  /** Replaces the whole stack by the activity's route once the interceptors let it. */
+  replaceWithActivity(navigator: NavigatorState, activity: ActivityConfig): Promise<void> {
+    return this.runInterceptors(activity, () => {
+      navigator.pushNamedAndRemoveAll(activity.route);
+    });
+  }
+
+  /**
+   * The chain: yield once, then ask every interceptor in order, awaiting each. When none took the
+   * navigation over, the wrapped continuation runs at once; otherwise only an interceptor that took
+   * it over runs it. An interceptor whose answer fails ends the chain with that failure: the rest
+   * are not asked and the continuation does not run.
+   */
+  async runInterceptors(activity: ActivityConfig, continuation: () => void): Promise<void> {
+    const proceed = () => this.continueNavigation(activity, continuation);
+    // A copy: an interceptor registered while this chain waits joins the next chain, and the
+    // walk over this one is not disturbed.
+    const interceptors = [...this.list];
+    await yieldToEventLoop();
+    let takenOver = false;
+    for (const interceptor of interceptors) {
+      if (await interceptor.interceptNavigation(activity, proceed)) takenOver = true;
+    }
+    if (!takenOver) proceed();
+  }
+
+  /** Runs each time a navigation proceeds: the event, the notifications, then the route change. */
+  private continueNavigation(activity: ActivityConfig, continuation: () => void): void {
+    void this.log('v3-navigation', { to: activity.typeName });
+    for (const interceptor of [...this.list]) void interceptor.onNavigation(activity);
+    continuation();
+  }
+}

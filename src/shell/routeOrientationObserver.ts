@@ -1,0 +1,15 @@
+import type { NavigatorObserver, Route } from '../kit/navigator/route.ts';
+import type { NowPlayingModel } from './nowPlayingModel.ts';
+
+/** Hands the name of the route now on top to the now-playing model after every push and pop. */
+export class RouteOrientationObserver implements NavigatorObserver {
+  constructor(private readonly nowPlaying: NowPlayingModel) {}
+
+  didPush(route: Route): void {
+    this.nowPlaying.onRouteChanged(route.settings.name);
+  }
+
+  didPop(_route: Route, previousRoute?: Route): void {
+    this.nowPlaying.onRouteChanged(previousRoute?.settings.name);
+  }
+}

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import type { AppConfig } from '../config/appConfig';
+import type { CrashReporterOptions, CrashScope } from '../platform/crashReporter';
+import { configureCrashReporting, crashReportRelease } from './configureCrashReporting';
+import { configureCrashScope } from './configureCrashScope';
+import { tagEventWithActivity } from './tagEventWithActivity';
+
+const config = {
+  applicationId: 'com.kestrum.dev409815.app630527',
+  appVersion: '3.0.0',
+  versionCode: 2030,
+  builderVersion: '2.44.9',
+  crashReport: { buildNumber: '40631', dsn: 'https://9e27d41b0f8c4a35b7e1d06c52fa98e3@crash.example/40631' },
+} satisfies Partial<AppConfig>;
+
+afterEach(() => {
+  delete window.__orvaneCrashTest;
+});
+
+describe('configureCrashReporting', () => {
+  test('the release names the app, its version, its version code and the builder version', () => {
+    expect(crashReportRelease(config)).toBe('com.kestrum.dev409815.app630527+3.0.0+2030@2.44.9');
+  });
+
+  test('sets the DSN, the release, the activity hook and a sample rate of one in ten', () => {
+    const options: CrashReporterOptions = {};
+    configureCrashReporting(options, config);
+    expect(options).toEqual({
+      dsn: config.crashReport.dsn,
+      release: 'com.kestrum.dev409815.app630527+3.0.0+2030@2.44.9',
+      beforeSend: tagEventWithActivity,
+      sampleRate: 0.1,
+    });
+  });
+
+  test('only a test hook set on the page before start-up changes the sample rate', () => {
+    window.__orvaneCrashTest = { sampleRate: 1 };
+    const options: CrashReporterOptions = {};
+    configureCrashReporting(options, config);
+    expect(options.sampleRate).toBe(1);
+    expect(window.__orvaneCrashTest.capture).toBeTypeOf('function');
+  });
+});
+
+describe('configureCrashScope', () => {
+  test('sets the user and then the four extras, in order', () => {
+    const calls: unknown[][] = [];
+    const scope: CrashScope = {
+      setUser: (user) => calls.push(['user', user]),
+      setExtra: (key, value) => calls.push(['extra', key, value]),
+    };
+    configureCrashScope(scope, config);
+    expect(calls).toEqual([
+      ['user', { id: '40631' }],
+      ['extra', 'builderVersion', '2.44.9'],
+      ['extra', 'appId', 'com.kestrum.dev409815.app630527'],
+      ['extra', 'appVersion', '3.0.0'],
+      ['extra', 'versionCode', '2030'],
+    ]);
+  });
+});

@@ -1,0 +1,121 @@
+import type { Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import type { AppConfig } from '../config/appConfig';
+import { type ErrorGuard, installErrorGuard } from '../kit/errorGuard';
+import { setCrashReporterForTesting } from '../platform/crashReporter';
+import { RecordingCrashReporter } from '../test/recordingCrashReporter';
+import { AppState } from './appState';
+import { attachRootApp } from './attachRootApp';
+import { reportGuardedError } from './reportGuardedError';
+import { startMonetisationThenApp } from './startMonetisationThenApp';
+
+function BrokenView(): never {
+  throw new Error('render failed');
+}
+
+const config = { appName: 'Orvane Music Radio Stations' } as AppConfig;
+
+let reporter: RecordingCrashReporter;
+let guard: ErrorGuard;
+let container: HTMLElement;
+const roots: Root[] = [];
+
+beforeEach(() => {
+  reporter = new RecordingCrashReporter();
+  setCrashReporterForTesting(reporter);
+  guard = installErrorGuard(reportGuardedError);
+  container = document.body.appendChild(document.createElement('div'));
+  container.id = 'root';
+});
+
+afterEach(() => {
+  for (const root of roots.splice(0)) root.unmount();
+  container.remove();
+  guard.dispose();
+  setCrashReporterForTesting(undefined);
+});
+
+describe('the top-level guard hands uncaught errors to the crash reporter', () => {
+  test.each([
+    [
+      'an error thrown in a timer',
+      () => {
+        function tickThatFails(): void {
+          throw new Error('timer failed');
+        }
+        setTimeout(tickThatFails, 0);
+      },
+      'timer failed',
+      'tickThatFails',
+    ],
+    [
+      'a rejected promise nobody awaits',
+      () => {
+        async function stepThatFails(): Promise<void> {
+          await null;
+          throw new Error('step failed');
+        }
+        void stepThatFails();
+      },
+      'step failed',
+      'stepThatFails',
+    ],
+  ])('%s, with its stack', async (_, fail, message, frame) => {
+    fail();
+    await expect.poll(() => reporter.captured.length).toBe(1);
+    const [{ error, stackTrace }] = reporter.captured;
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe(message);
+    expect(stackTrace).toContain(frame);
+  });
+
+  test.each([
+    [
+      'as the reason of a rejected promise',
+      () => setTimeout(() => Promise.reject('Could not launch https://example.invalid/')),
+    ],
+    [
+      'thrown in a timer',
+      () =>
+        setTimeout(() => {
+          throw 'Could not launch https://example.invalid/';
+        }),
+    ],
+  ])('a text %s arrives as it is, with a stack of where it was caught', async (_, fail) => {
+    fail();
+    await expect.poll(() => reporter.captured.length).toBe(1);
+    const [{ error, stackTrace }] = reporter.captured;
+    expect(error).toBe('Could not launch https://example.invalid/');
+    expect(stackTrace).toMatch(/\n\s+at /);
+  });
+
+  test('an error while the root view renders, with its stack', async () => {
+    const root = createRoot(container, guard.rootErrorCallbacks);
+    roots.push(root);
+    root.render(<BrokenView />);
+    await expect.poll(() => reporter.captured.length).toBeGreaterThan(0);
+    expect(reporter.captured.map(({ error }) => (error as Error).message)).toEqual(['render failed']);
+    expect(reporter.captured[0].stackTrace).toContain('BrokenView');
+  });
+});
+
+describe('startMonetisationThenApp', () => {
+  const attach = (c: AppConfig, s: AppState) => roots.push(attachRootApp(c, s));
+
+  test('attaches the root view, showing the app name, once the ads start-up has succeeded', async () => {
+    startMonetisationThenApp(config, AppState.create(), async () => {}, attach);
+    await expect.poll(() => container.textContent).toBe('Orvane Music Radio Stations');
+    expect(reporter.captured).toEqual([]);
+  });
+
+  test('when the ads start-up fails, its error is captured and no root view is attached', async () => {
+    const failure = new Error('device information unavailable');
+    startMonetisationThenApp(config, AppState.create(), () => Promise.reject(failure), attach);
+    await expect.poll(() => reporter.captured.length).toBe(1);
+    expect(reporter.captured[0].error).toBe(failure);
+    expect(reporter.captured[0].stackTrace).toBe(failure.stack);
+    expect(roots).toEqual([]);
+    expect(container.childNodes.length).toBe(0);
+  });
+});

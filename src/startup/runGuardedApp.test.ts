@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { startAds } from '../ads/startAds';
+import type { AppConfig } from '../config/appConfig';
+import { captureConsole, debugPrint, print, setDebugPrint } from '../kit/console';
+import { activeErrorGuard } from '../kit/errorGuard';
+import { setCrashReporterForTesting } from '../platform/crashReporter';
+import { RecordingCrashReporter } from '../test/recordingCrashReporter';
+import { AppState } from './appState';
+import { attachRootApp } from './attachRootApp';
+import { runGuardedApp } from './runGuardedApp';
+
+vi.mock('../ads/startAds', () => ({ startAds: vi.fn() }));
+vi.mock('./attachRootApp', () => ({ attachRootApp: vi.fn() }));
+
+const config = {
+  applicationId: 'com.kestrum.dev409815.app630527',
+  appVersion: '3.0.0',
+  versionCode: 2030,
+  builderVersion: '2.44.9',
+  crashReport: { buildNumber: '40631', dsn: 'https://key@crash.example/40631' },
+} as AppConfig;
+
+function started(): { reporter: RecordingCrashReporter; finishAds: () => void; state: AppState } {
+  const reporter = new RecordingCrashReporter();
+  setCrashReporterForTesting(reporter);
+  let finishAds = () => {};
+  vi.mocked(startAds).mockImplementation(() => {
+    reporter.log.push('startAds');
+    return new Promise<void>((resolve) => {
+      finishAds = resolve;
+    });
+  });
+  const state = AppState.create();
+  runGuardedApp(config, state);
+  return { reporter, finishAds: () => finishAds(), state };
+}
+
+afterEach(() => {
+  activeErrorGuard()?.dispose();
+  setDebugPrint(undefined);
+  setCrashReporterForTesting(undefined);
+  vi.mocked(attachRootApp).mockReset();
+});
+
+describe('runGuardedApp', () => {
+  test('crash reporting starts without waiting for the ads start-up; the root view waits for it', async () => {
+    const { reporter, finishAds, state } = started();
+    await vi.waitFor(() => expect(reporter.log).toContain('scope'));
+    expect(reporter.log).toEqual(['start', 'startAds', 'started', 'scope']);
+    expect(reporter.options).toMatchObject({ dsn: config.crashReport.dsn, sampleRate: 0.1 });
+    expect(reporter.scopeCalls[0]).toEqual(['user', { id: '40631' }]);
+    expect(attachRootApp).not.toHaveBeenCalled();
+
+    finishAds();
+    await vi.waitFor(() => expect(attachRootApp).toHaveBeenCalledWith(config, state));
+    expect(reporter.captured).toEqual([]);
+  });
+
+  test('the debug print is silenced while the app’s own console lines are still written', () => {
+    started();
+    const output = captureConsole();
+    try {
+      debugPrint('a library message');
+      print('Ping url -> ', 'https://ping.example/');
+    } finally {
+      output.restore();
+    }
+    expect(output.debugPrinted).toEqual([]);
+    expect(output.printed).toEqual(['Ping url ->  https://ping.example/']);
+  });
+});

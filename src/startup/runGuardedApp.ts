@@ -1,0 +1,17 @@
+import type { AppConfig } from '../config/appConfig';
+import { setDebugPrint } from '../kit/console';
+import { installErrorGuard } from '../kit/errorGuard';
+import type { AppState } from './appState';
+import { reportGuardedError } from './reportGuardedError';
+import { startCrashReportingThenApp } from './startCrashReportingThenApp';
+
+/**
+ * Silences the debug print, installs the top-level error guard and runs the rest of start-up
+ * inside it; returns once the guard is in place.
+ */
+export function runGuardedApp(config: AppConfig, state: AppState): void {
+  setDebugPrint(() => {});
+  installErrorGuard(reportGuardedError);
+  // A failure here is an unhandled rejection: the guard reports it and the browser logs it.
+  void startCrashReportingThenApp(config, state);
+}

@@ -1,0 +1,19 @@
+import type { AppConfig } from '../config/appConfig';
+import { getCrashReporter } from '../platform/crashReporter';
+import type { AppState } from './appState';
+import { configureCrashReporting } from './configureCrashReporting';
+import { configureCrashScope } from './configureCrashScope';
+import { startAppAfterCrashReporting } from './startAppAfterCrashReporting';
+
+/**
+ * The guarded body of start-up: starts crash reporting, whose app runner begins the app, then sets
+ * the report scope without waiting for it. The start does not wait for the ads start-up.
+ */
+export async function startCrashReportingThenApp(config: AppConfig, state: AppState): Promise<void> {
+  const reporter = getCrashReporter();
+  await reporter.start(
+    (options) => configureCrashReporting(options, config),
+    () => startAppAfterCrashReporting(config, state),
+  );
+  void reporter.configureScope((scope) => configureCrashScope(scope, config));
+}

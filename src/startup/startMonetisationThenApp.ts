@@ -1,0 +1,20 @@
+import { startAds } from '../ads/startAds';
+import type { AppConfig } from '../config/appConfig';
+import type { AppState } from './appState';
+import { attachRootApp } from './attachRootApp';
+
+/**
+ * Runs the ads start-up and attaches the root view once it has succeeded. Nothing awaits this:
+ * a failure of the ads start-up is an unhandled rejection, which the top-level guard reports, and
+ * then no root view is attached.
+ */
+export function startMonetisationThenApp(
+  config: AppConfig,
+  state: AppState,
+  start: (config: AppConfig) => Promise<void> = startAds,
+  attach: (config: AppConfig, state: AppState) => unknown = attachRootApp,
+): void {
+  void start(config).then(() => {
+    attach(config, state);
+  });
+}
