@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => ({
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
   // Pre-bundled up front so that the browser tests never trigger a mid-run re-optimisation and reload.
   optimizeDeps: {
+    // Crawl every source and test file, so that deep imports (e.g. '@mui/material/Box') are found too.
+    entries: ['index.html', 'src/**/*.{ts,tsx}'],
     include: [
       'react',
       'react-dom',

@@ -25,6 +25,7 @@ export default defineConfig((env) =>
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
             setupFiles: ['src/test/setupBrowser.ts'],
+            globalSetup: ['src/platform/audioPlayer/testing/streamServer.globalSetup.ts'],
             browser: {
               enabled: true,
               headless: true,

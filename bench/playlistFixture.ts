@@ -16,11 +16,11 @@ export function largePlaylist(entries: number): string {
     const slug = `${country}-${i.toString(36)}`;
     const title = i % 5 === 0 ? `${name}, live from ${country.toUpperCase()}` : name;
     lines.push(
-      `#EXTINF:-1 tvg-id="${slug}.radio" tvg-name="${name}" tvg-country="${country.toUpperCase()}" ` +
-        `tvg-logo="https://logos.example.invalid/${country}/${slug}.png" group-title="${group}",${title}`,
+      `#EXTINF:-1 tvg-id="${slug}.radio"${i % 2 === 0 ? ` tvg-name="${name}"` : ''} ` +
+        `tvg-logo="https://img.example.invalid/${slug}.png" group-title="${group}",${title}`,
     );
     if (i % 50 === 0) lines.push('#EXTVLCOPT:http-user-agent=Mozilla/5.0');
-    lines.push(`https://stream${i % 9}.example.invalid:8443/${country}/${slug}/live.mp3`);
+    lines.push(`https://s${i % 9}.example.invalid:8443/${country}/${slug}/live`);
   }
   return `${lines.join('\r\n')}\r\n`;
 }

@@ -6,6 +6,6 @@ const benches = ['bench/playlist.bench.ts'];
 
 for (const bench of benches) {
   console.log(`\n▶ ${bench}`);
-  const result = spawnSync('npx', ['tsx', bench], { cwd: root, stdio: 'inherit' });
+  const result = spawnSync('npx', ['tsx', '--expose-gc', bench], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }

@@ -4,7 +4,10 @@ import { createContext, type ReactNode, useCallback, useContext } from 'react';
 import type { ActivityConfig, NativeAdCardTile } from '../config/appConfig.ts';
 import { backgroundDecorationCss } from '../shell/backgroundDecoration.ts';
 import { tileCardSx } from '../shell/ImageTile.tsx';
-import { RemoveNativeAdCardNotification, useDispatchRemoveNativeAdCard } from './removeNativeAdCardNotification.tsx';
+import {
+  RemoveNativeAdCardNotification,
+  useDispatchRemoveNativeAdCard,
+} from './removeNativeAdCardNotification.tsx';
 
 /** Makes the ad slot of a card for its owner activity, or nothing; `requestRemoval` takes the card away. */
 export type NativeAdSlotFactory = (activity: ActivityConfig, requestRemoval: () => void) => ReactNode;
@@ -16,7 +19,10 @@ export const NativeAdSlotFactoryContext = createContext<NativeAdSlotFactory>(() 
 export function NativeAdCard({ tile }: { tile: NativeAdCardTile }): ReactNode {
   const dispatch = useDispatchRemoveNativeAdCard();
   const createSlot = useContext(NativeAdSlotFactoryContext);
-  const requestRemoval = useCallback(() => dispatch(new RemoveNativeAdCardNotification(tile)), [dispatch, tile]);
+  const requestRemoval = useCallback(
+    () => dispatch(new RemoveNativeAdCardNotification(tile)),
+    [dispatch, tile],
+  );
   return (
     <Card elevation={0} sx={tileCardSx(tile.margin, tile.shape, tile.colour)}>
       <Box sx={{ position: 'absolute', inset: 0, ...backgroundDecorationCss(tile.image, undefined) }}>

@@ -24,7 +24,7 @@ describe('shared configured objects', () => {
     const [radioEntry, dashboardEntry] = config.activityEntries;
     const drawerItems = config.drawer.items.filter((item): item is DrawerItem => item.kind === 'drawerItem');
     const radioTile = radioEntry.tiles.get(config.homeRoute) as ActivityTile;
-    const card = dashboardEntry.tiles.get(dashboardEntry.activity.tileRefs[1].tileKey) as NativeAdCardTile;
+    const card = dashboardEntry.tiles.get(dashboardActivity().tileRefs[1].tileKey) as NativeAdCardTile;
 
     expect(radioEntry.activity).toBe(radioPlayerActivity());
     expect(drawerItems[1].activity).toBe(radioEntry.activity);

@@ -10,10 +10,7 @@ export class FocusNode {
   /** Ref callback for the focusable element. */
   readonly ref = (element: HTMLElement | null): void => {
     this.element = element;
-    if (element && this.pendingFocus && !this.disposed) {
-      this.pendingFocus = false;
-      element.focus();
-    }
+    this.applyPendingFocus();
   };
 
   get hasFocus(): boolean {
@@ -24,11 +21,22 @@ export class FocusNode {
     return this.disposed;
   }
 
-  /** Focuses the element, or does so as soon as one is attached. */
+  /**
+   * Focuses the element. When it cannot take focus yet (not attached, or still hidden or inert until
+   * the view has re-rendered), the request waits for `applyPendingFocus` or the next attach.
+   */
   requestFocus(): void {
     if (this.disposed) return;
-    if (this.element) this.element.focus();
-    else this.pendingFocus = true;
+    this.pendingFocus = true;
+    this.applyPendingFocus();
+  }
+
+  /** Views call this after each render, so that a focus request made before the render lands. */
+  applyPendingFocus(): void {
+    if (!this.pendingFocus || this.disposed || !this.element) return;
+    // No scrolling: the field may sit in a box that is still sliding into view.
+    this.element.focus({ preventScroll: true });
+    if (this.hasFocus) this.pendingFocus = false;
   }
 
   /** Removes focus from the element when it has it. */

@@ -61,8 +61,20 @@ const COMMON_NAMES = [
   'catchup-source',
 ];
 
+/** The entries of a playlist in file order; throws `M3uFormatError` for a text that is none. */
 export function parseM3u(text: string, options: M3uOptions = {}): PlaylistEntry[] {
-  return new M3uReader(text, options.attributes).read();
+  const entries: PlaylistEntry[] = [];
+  readM3u(text, (entry) => entries.push(entry), options);
+  return entries;
+}
+
+/**
+ * Hands the entries of a playlist to `onEntry` in file order, keeping none: a reader that turns
+ * them into something else at once lets the entries go young, which is much cheaper on large
+ * playlists than holding them all. Throws `M3uFormatError` for a text that is no playlist.
+ */
+export function readM3u(text: string, onEntry: (entry: PlaylistEntry) => void, options: M3uOptions = {}): void {
+  new M3uReader(text, options.attributes).read(onEntry);
 }
 
 function isBlank(code: number): boolean {
@@ -77,12 +89,11 @@ class M3uReader {
   /** Known names by length; with `only` the only names that are recorded. */
   private readonly names: (string[] | undefined)[] = [];
   private readonly keepAll: boolean;
-  // Next position of each character at or after the last search (the text's length when none).
+  // Next position of a quote and of a comma at or after the last search (the text's length when none).
   // The reader only moves forward, so each is searched for across the text once, however many
   // lines lack one.
   private quoteAt = -1;
   private commaAt = -1;
-  private equalsAt = -1;
 
   constructor(
     private readonly text: string,
@@ -96,10 +107,9 @@ class M3uReader {
     }
   }
 
-  read(): PlaylistEntry[] {
+  read(onEntry: (entry: PlaylistEntry) => void): void {
     const text = this.text;
     const length = text.length;
-    const entries: PlaylistEntry[] = [];
     let pos = 0;
     let headerSeen = false;
     let title = '';
@@ -124,21 +134,20 @@ class M3uReader {
         headerSeen = true;
       } else if (text.charCodeAt(start) === HASH) {
         if (text.startsWith('#EXTINF:', start)) {
-          if (attributes) entries.push({ title, attributes, link: '' });
+          if (attributes) onEntry({ title, attributes, link: '' });
           attributes = {};
           title = this.readInfo(start + 8, end, attributes);
         }
       } else if (attributes) {
-        entries.push({ title, attributes, link: text.slice(start, end) });
+        onEntry({ title, attributes, link: text.slice(start, end) });
         attributes = undefined;
       } else {
-        entries.push({ title: '', attributes: {}, link: text.slice(start, end) });
+        onEntry({ title: '', attributes: {}, link: text.slice(start, end) });
       }
     }
 
     if (!headerSeen) throw new M3uFormatError('Not an extended-M3U playlist: the text is empty');
-    if (attributes) entries.push({ title, attributes, link: '' });
-    return entries;
+    if (attributes) onEntry({ title, attributes, link: '' });
   }
 
   /**
@@ -155,7 +164,7 @@ class M3uReader {
       if (comma < quote || quote >= end) {
         // No quoted value before the title: what remains is bare attributes, then the title.
         const stop = comma < end ? comma : end;
-        if (this.nextEquals(p) < stop) this.readBare(p, stop, attributes);
+        if (stop > p) this.readBare(p, stop, attributes);
         return comma < end ? trimmed(text, comma + 1, end) : '';
       }
       // A quoted value; its name runs back from the '=' before the quote to a separator.
@@ -164,7 +173,8 @@ class M3uReader {
         nameStart = quote - 1;
         while (nameStart > p && !isSeparator(text.charCodeAt(nameStart - 1))) nameStart--;
       }
-      if (this.nextEquals(p) < nameStart) this.readBare(p, nameStart, attributes);
+      // Between two quoted attributes there is mostly one blank; anything longer is read word by word.
+      if (nameStart - p > 1) this.readBare(p, nameStart, attributes);
       const close = this.nextQuote(quote + 1);
       const valueEnd = close < end ? close : end;
       if (nameStart < quote - 1) this.record(attributes, nameStart, quote - 1, quote + 1, valueEnd);
@@ -228,11 +238,6 @@ class M3uReader {
   private nextComma(from: number): number {
     if (this.commaAt < from) this.commaAt = this.search(',', from);
     return this.commaAt;
-  }
-
-  private nextEquals(from: number): number {
-    if (this.equalsAt < from) this.equalsAt = this.search('=', from);
-    return this.equalsAt;
   }
 
   private search(char: string, from: number): number {

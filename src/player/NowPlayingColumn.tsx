@@ -22,7 +22,13 @@ export function NowPlayingColumn({ panelAnimation, activity, stations }: NowPlay
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <GlyphIcon font="MaterialIcons" codePoint={0xe415} size={100} color={scheme.onBackground} opacity={0.54} />
+          <GlyphIcon
+            font="MaterialIcons"
+            codePoint={0xe415}
+            size={100}
+            color={scheme.onBackground}
+            opacity={0.54}
+          />
         </Box>
         <StationQueuePanel panelAnimation={panelAnimation} />
       </Box>

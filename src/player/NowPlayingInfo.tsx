@@ -18,9 +18,21 @@ export function NowPlayingInfo() {
   return (
     <Box
       aria-live="polite"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px', px: 3, textAlign: 'center' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '5px',
+        px: 3,
+        textAlign: 'center',
+      }}
     >
-      <Typography variant="h5" component="h2" data-line="title" sx={{ minHeight: '1.334em', fontWeight: 400 }}>
+      <Typography
+        variant="h5"
+        component="h2"
+        data-line="title"
+        sx={{ minHeight: '1.334em', fontWeight: 400 }}
+      >
         {station?.title ?? ''}
       </Typography>
       <Typography variant="body1" data-line="artist" sx={{ minHeight: '1.5em' }}>

@@ -5,6 +5,7 @@ import { useAnimationController, useAnimationValue } from '../kit/useAnimation.t
 import { type StateCondition, useModelState } from '../kit/useModelState.ts';
 import { mediaItemEquals } from '../platform/backgroundAudio/mediaItem.ts';
 import { AnimatedPlayPauseIcon } from './AnimatedPlayPauseIcon.tsx';
+import { focusRing } from './focusRing.ts';
 import type { PlayerState } from './playerState.ts';
 import { useRadioPlayerModel } from './radioPlayerModelContext.ts';
 
@@ -94,7 +95,7 @@ export function PlayPauseView({ animation, onPress, label, size, spinning }: Pla
         aria-label={label}
         onClick={onPress}
         disabled={!onPress}
-        sx={{ p: 1, color: 'text.primary' }}
+        sx={(theme) => ({ p: 1, color: 'text.primary', ...focusRing(theme) })}
       >
         <AnimatedPlayPauseIcon progress={progress} size={size} />
       </IconButton>

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import type { AnimationController } from '../kit/animationController.ts';
 import type { RadioPlayerActivityConfig } from '../config/appConfig.ts';
+import type { AnimationController } from '../kit/animationController.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { PlayPauseButton } from './PlayPauseButton.tsx';
 import { QueuePanelToggle } from './QueuePanelToggle.tsx';

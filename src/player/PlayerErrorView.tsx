@@ -1,4 +1,7 @@
-import { Alert, AlertTitle, Box, Button } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { cssColor } from '../kit/color.ts';
+import { GlyphIcon } from '../kit/GlyphIcon.tsx';
 
 export interface PlayerErrorViewProps {
   title: string;
@@ -9,26 +12,54 @@ export interface PlayerErrorViewProps {
 /** The panel shown in place of the station list when the playlist failed to load or is empty. */
 export function PlayerErrorView({ title, message, retry }: PlayerErrorViewProps) {
   return (
-    <Box sx={{ width: '100%', maxWidth: 420, px: 2 }}>
-      <Alert
-        severity="warning"
-        variant="filled"
-        role="alert"
-        sx={{
-          borderRadius: 3,
-          boxShadow: 3,
-          alignItems: 'flex-start',
-          '& .MuiAlert-message': { flex: 1 },
-        }}
+    <Box
+      role="alert"
+      sx={(theme) => ({
+        width: 'calc(100% - 48px)',
+        maxWidth: 360,
+        boxSizing: 'border-box',
+        px: 3,
+        py: 3.5,
+        borderRadius: 4,
+        textAlign: 'center',
+        backgroundColor: alpha(cssColor(theme.app.colorScheme.onPrimary), 0.92),
+        backdropFilter: 'blur(10px)',
+        boxShadow: '0 8px 32px rgba(0, 0, 0, 0.25)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1.5,
+      })}
+    >
+      <Box
+        aria-hidden
+        sx={(theme) => ({
+          width: 56,
+          height: 56,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          color: cssColor(theme.app.colorScheme.error),
+          backgroundColor: alpha(cssColor(theme.app.colorScheme.error), 0.1),
+        })}
       >
-        <AlertTitle sx={{ fontWeight: 500 }}>{title}</AlertTitle>
-        {message && <Box sx={{ mb: 1.5 }}>{message}</Box>}
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button variant="contained" color="inherit" onClick={retry} sx={{ color: 'warning.dark' }}>
-            Try again
-          </Button>
-        </Box>
-      </Alert>
+        <GlyphIcon font="MaterialIcons" codePoint={0xe415} size={30} />
+      </Box>
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 500 }}>
+        {title}
+      </Typography>
+      {message && (
+        <Typography variant="body2" sx={{ color: 'text.secondary', fontWeight: 400 }}>
+          {message}
+        </Typography>
+      )}
+      <Button
+        variant="contained"
+        onClick={retry}
+        sx={{ mt: 1, px: 3, borderRadius: 5, textTransform: 'none' }}
+      >
+        Try again
+      </Button>
     </Box>
   );
 }

@@ -8,16 +8,18 @@ import { type StateCondition, useModelListener, useModelState } from '../kit/use
 import { ErrorSnackbar, type SnackShowing } from './ErrorSnackbar.tsx';
 import { NowPlayingColumn } from './NowPlayingColumn.tsx';
 import { PlayerErrorView } from './PlayerErrorView.tsx';
+import { PlayerSurface } from './PlayerSurface.tsx';
 import { ActivePlayerStatus, type PlayerState, TracksStatus } from './playerState.ts';
 import { useRadioPlayerModel } from './radioPlayerModelContext.ts';
 import { StationList } from './StationList.tsx';
 
 /**
- * The body follows every state except one that only hands playback over (the active flag changed,
- * the tracks status did not): the switch between list and now-playing comes with the next state.
+ * The body follows every state except one that only takes playback away (the active flag fell, the
+ * tracks status stayed): the switch back to the list comes with the next state. Gaining playback
+ * switches at once, because a page that reconnects to the running station hears nothing after it.
  */
 export const pageUpdateCondition: StateCondition<PlayerState> = (previous, next) =>
-  !(previous.active !== next.active && previous.tracksStatus === next.tracksStatus);
+  !(previous.active && !next.active && previous.tracksStatus === next.tracksStatus);
 
 /** Playback errors show while this page owns playback, again on every later state that still has one. */
 export function errorToShow(state: PlayerState): string | undefined {
@@ -63,10 +65,14 @@ function buildBody(
 ) {
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
-      return state.active ? (
-        <NowPlayingColumn panelAnimation={panelAnimation} activity={activity} stations={state.stations} />
-      ) : (
-        <StationList stations={state.stations} route={activity.route} />
+      return (
+        <PlayerSurface>
+          {state.active ? (
+            <NowPlayingColumn panelAnimation={panelAnimation} activity={activity} stations={state.stations} />
+          ) : (
+            <StationList stations={state.stations} route={activity.route} />
+          )}
+        </PlayerSurface>
       );
     case TracksStatus.tracksError:
     case TracksStatus.tracksEmpty:
@@ -78,7 +84,11 @@ function buildBody(
     default:
       return (
         <Centred>
-          <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading stations" />
+          <CircularProgress
+            thickness={(4 * 44) / 40}
+            aria-label="Loading stations"
+            sx={(theme) => ({ color: cssColor(theme.app.colorScheme.onPrimary) })}
+          />
         </Centred>
       );
   }

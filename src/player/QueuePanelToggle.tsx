@@ -3,6 +3,7 @@ import { alpha } from '@mui/material/styles';
 import { useEffect, useReducer } from 'react';
 import type { AnimationController, AnimationStatus } from '../kit/animationController.ts';
 import { GlyphIcon } from '../kit/GlyphIcon.tsx';
+import { focusRing } from './focusRing.ts';
 
 /** The toggle redraws when the panel starts to open and when it has closed, not in between. */
 export function toggleRebuildsOn(status: AnimationStatus): boolean {
@@ -44,7 +45,7 @@ export function QueuePanelToggle({ panelAnimation, size = 22 }: QueuePanelToggle
         aria-label="Stations"
         aria-expanded={highlighted}
         onClick={onPress}
-        sx={{ gridArea: '1 / 1', p: 1, color: 'text.primary' }}
+        sx={(theme) => ({ gridArea: '1 / 1', p: 1, color: 'text.primary', ...focusRing(theme) })}
       >
         <Box
           data-highlighted={highlighted}

@@ -2,8 +2,9 @@ import { IconButton } from '@mui/material';
 import { GlyphIcon } from '../kit/GlyphIcon.tsx';
 import { type StateCondition, useModelState } from '../kit/useModelState.ts';
 import { mediaItemEquals } from '../platform/backgroundAudio/mediaItem.ts';
-import type { PlayerState } from './playerState.ts';
+import { focusRing } from './focusRing.ts';
 import type { RadioPlayerModel } from './playerModel.ts';
+import type { PlayerState } from './playerState.ts';
 import { useRadioPlayerModel } from './radioPlayerModelContext.ts';
 
 /** The skip buttons follow the current item and ownership; a changed queue alone does not rebuild them. */
@@ -41,7 +42,12 @@ function SkipButton({ direction, size }: { direction: Direction; size: number })
   const action = skipAction(state, model, direction);
   const { codePoint, label } = GLYPHS[direction];
   return (
-    <IconButton aria-label={label} onClick={action} disabled={!action} sx={{ p: 1, color: 'text.primary' }}>
+    <IconButton
+      aria-label={label}
+      onClick={action}
+      disabled={!action}
+      sx={(theme) => ({ p: 1, color: 'text.primary', ...focusRing(theme) })}
+    >
       <GlyphIcon font="MaterialIcons" codePoint={codePoint} size={size} />
     </IconButton>
   );

@@ -7,6 +7,7 @@ import { showModalBottomSheet } from '../kit/navigator/popups.tsx';
 import { useNavigator } from '../kit/navigator/useNavigator.ts';
 import { Timer } from '../kit/timer.ts';
 import { type StateCondition, useModelState } from '../kit/useModelState.ts';
+import { focusRing } from './focusRing.ts';
 import type { PlayerState } from './playerState.ts';
 import { useRadioPlayerModel } from './radioPlayerModelContext.ts';
 import { remainingTimeText } from './remainingTimeText.ts';
@@ -89,9 +90,12 @@ export function SleepTimerButton() {
       variant="outlined"
       disabled={!state.active}
       onClick={counting ? cancel : openPicker}
-      aria-label={counting ? `Sleep timer: ${remainingTimeText(remaining.current)} left. Press to cancel` : undefined}
+      aria-label={
+        counting ? `Sleep timer: ${remainingTimeText(remaining.current)} left. Press to cancel` : undefined
+      }
       startIcon={<GlyphIcon font="MaterialIcons" codePoint={counting ? 0xe139 : 0xe42f} size={20} />}
-      sx={{
+      sx={(theme) => ({
+        ...focusRing(theme),
         borderRadius: '3px',
         border: 'none',
         boxShadow: `inset 0 0 0 0.3px ${border}`,
@@ -100,7 +104,7 @@ export function SleepTimerButton() {
         fontVariantNumeric: 'tabular-nums',
         '&:hover': { border: 'none', boxShadow: `inset 0 0 0 0.3px ${border}` },
         '&.Mui-disabled': { border: 'none', boxShadow: `inset 0 0 0 0.3px ${border}` },
-      }}
+      })}
     >
       {counting ? remainingTimeText(remaining.current) : 'Sleep timer'}
     </Button>

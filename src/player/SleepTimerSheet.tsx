@@ -24,10 +24,10 @@ export function SleepTimerSheet({ onPicked, onCancel, onOk }: SleepTimerSheetPro
         <Box aria-hidden sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'action.disabled', mb: 1 }} />
         <CountdownPicker onChange={onPicked} />
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', pt: 1 }}>
-          <Button onClick={onCancel} sx={{ minWidth: 96 }}>
+          <Button onClick={onCancel} sx={{ minWidth: 96, textTransform: 'none', fontSize: 16 }}>
             Cancel
           </Button>
-          <Button onClick={onOk} sx={{ minWidth: 96 }}>
+          <Button onClick={onOk} sx={{ minWidth: 96, textTransform: 'none', fontSize: 16 }}>
             Ok
           </Button>
         </Box>

@@ -25,7 +25,10 @@ function SizeTransition({ sizeFactor, children }: { sizeFactor: ReadonlyAnimatio
   const factor = Math.min(1, Math.max(0, useAnimationValue(sizeFactor)));
   const inset = `${((1 - factor) / 2) * 100}%`;
   return (
-    <Box sx={{ height: '100%' }} style={{ clipPath: factor >= 1 ? undefined : `inset(${inset} 0 ${inset} 0)` }}>
+    <Box
+      sx={{ height: '100%' }}
+      style={{ clipPath: factor >= 1 ? undefined : `inset(${inset} 0 ${inset} 0)` }}
+    >
       {children}
     </Box>
   );
@@ -81,7 +84,12 @@ function PanelList() {
     <Paper
       elevation={0}
       square
-      sx={{ height: '100%', overflow: 'visible', backgroundColor: cssColor(scheme.surface) }}
+      sx={{
+        height: '100%',
+        overflow: 'visible',
+        backgroundColor: cssColor(scheme.onPrimary),
+        boxShadow: `0 1px 0 ${alpha(cssColor(scheme.onBackground), 0.12)}`,
+      }}
     >
       <StationRows
         items={items}

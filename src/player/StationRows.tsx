@@ -41,13 +41,6 @@ export function StationRows(props: StationRowsProps) {
   });
 
   useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (el && initialOffset > 0) el.scrollTop = initialOffset;
-    // Only a newly shown list starts at the initial offset.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: mount only
-  }, []);
-
-  useLayoutEffect(() => {
     const index = pendingFocus.current;
     if (index === null) return;
     const row = scrollRef.current?.querySelector<HTMLElement>(`[data-row="${index}"]`);
@@ -113,6 +106,7 @@ export function StationRows(props: StationRowsProps) {
               <ListItemButton
                 data-row={row.index}
                 selected={highlighted}
+                aria-current={highlighted || undefined}
                 onClick={() => onRowTap(row.index)}
                 sx={(theme) => ({
                   height: STATION_ROW_HEIGHT,

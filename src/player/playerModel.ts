@@ -7,9 +7,6 @@ import { isNetworkError } from '../platform/http.ts';
 import type { NowPlayingModel, NowPlayingState } from '../shell/nowPlayingModel.ts';
 import { AudioHandlerHolder } from './audioHandlerHolder.ts';
 import { writeBackgroundImageFile } from './backgroundImageFile.ts';
-import type { RadioAudioHandler } from './radioAudioHandler.ts';
-import { startAudioService } from './radioAudioHandler.ts';
-import { RadioLinksRepository } from './radioLinksRepository.ts';
 import {
   ActivePlayerStatus,
   AudioPlayerType,
@@ -19,6 +16,9 @@ import {
   type PlayerStateChanges,
   TracksStatus,
 } from './playerState.ts';
+import type { RadioAudioHandler } from './radioAudioHandler.ts';
+import { startAudioService } from './radioAudioHandler.ts';
+import { RadioLinksRepository } from './radioLinksRepository.ts';
 
 export const NO_RADIO_LINKS_ERROR = new PlayerError(
   'No radio links found',
@@ -95,7 +95,8 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
     this.processHolder = dependencies.holder ?? AudioHandlerHolder.instance;
     this.startService = dependencies.startAudioService ?? startAudioService;
     this.createRepository = dependencies.createRepository ?? ((source) => new RadioLinksRepository(source));
-    this.writeBackgroundImage = dependencies.writeBackgroundImage ?? (() => writeBackgroundImageFile(BACKGROUND_IMAGE_ASSET));
+    this.writeBackgroundImage =
+      dependencies.writeBackgroundImage ?? (() => writeBackgroundImageFile(BACKGROUND_IMAGE_ASSET));
     this.pause = this.pause.bind(this);
     if (nowPlayingModel.state.owner === route) void this.connect();
     this.ownerSubscription = nowPlayingModel.stream.subscribe((state) => this.onOwnerChanged(state));
@@ -177,7 +178,9 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
    */
   async startAudio(route: string, index: number, stations: readonly MediaItem[]): Promise<void> {
     const generation = ++this.startGeneration;
-    const started = await this.processHolder.exclusive(() => this.startHandler(generation, route, index, stations));
+    const started = await this.processHolder.exclusive(() =>
+      this.startHandler(generation, route, index, stations),
+    );
     if (started) await this.sendBackgroundImage();
   }
 
@@ -245,9 +248,11 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
     const handler = this.holder?.handler;
     if (!handler) return;
     this.snapshotSubscription?.unsubscribe();
-    this.snapshotSubscription = combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
-      ([mediaItem, queue, playbackState]) => this.onSnapshot({ mediaItem, queue, playbackState }),
-    );
+    this.snapshotSubscription = combineLatest([
+      handler.mediaItem,
+      handler.queue,
+      handler.playbackState,
+    ]).subscribe(([mediaItem, queue, playbackState]) => this.onSnapshot({ mediaItem, queue, playbackState }));
   }
 
   private onSnapshot(snapshot: PlayerSnapshot): void {
@@ -283,7 +288,8 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
   togglePlay(route: string, stations: readonly MediaItem[]): void {
     const state = this.state;
     if (!state.active) void this.playStation(route, state.selectedIndex, stations);
-    else if (state.processingState === 'idle') void this.playStation(route, state.currentIndex, state.stations);
+    else if (state.processingState === 'idle')
+      void this.playStation(route, state.currentIndex, state.stations);
     else this.play();
   }
 

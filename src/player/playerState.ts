@@ -32,7 +32,7 @@ export function tracksStatusText(value: TracksStatus): string {
   return `TracksStatus.${value}`;
 }
 
-/** An error the player page shows: a title and a message. */
+/** An error the player page shows: a title and a message (a plain record, no equality of its own). */
 export class PlayerError {
   static readonly empty = new PlayerError('', '');
 
@@ -44,10 +44,6 @@ export class PlayerError {
   toString(): string {
     return `PlayerError{title: ${this.title}, message: ${this.message}}`;
   }
-}
-
-function playerErrorEquals(a: PlayerError, b: PlayerError): boolean {
-  return a === b || (a.title === b.title && a.message === b.message);
 }
 
 export interface PlayerStateFields {
@@ -146,7 +142,8 @@ export class PlayerState implements PlayerStateFields {
       this.processingState === other.processingState &&
       this.active === other.active &&
       this.playing === other.playing &&
-      playerErrorEquals(this.error, other.error) &&
+      // A plain record: errors are the same when they are the same object.
+      this.error === other.error &&
       this.tracksStatus === other.tracksStatus
     );
   }

@@ -4,13 +4,13 @@ import { activeErrorGuard } from '../kit/errorGuard.ts';
 import type { AudioPlayer } from '../platform/audioPlayer/audioPlayer.ts';
 import { ConcatenatingAudioSource, UriAudioSource } from '../platform/audioPlayer/audioSource.ts';
 import { HtmlAudioPlayer } from '../platform/audioPlayer/htmlAudioPlayer.ts';
+import { AudioLoadInterruptedError, PlatformAudioError } from '../platform/audioPlayer/platformAudioError.ts';
 import {
   effectiveSequence,
   type LoopMode,
   type PlaybackEvent,
   type SequenceState,
 } from '../platform/audioPlayer/playbackEvent.ts';
-import { AudioLoadInterruptedError, PlatformAudioError } from '../platform/audioPlayer/platformAudioError.ts';
 import { AudioService } from '../platform/backgroundAudio/audioService.ts';
 import type { AudioServiceConfig } from '../platform/backgroundAudio/audioServiceConfig.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
@@ -53,7 +53,11 @@ function reportToErrorGuard(error: unknown): void {
   activeErrorGuard()?.report(error);
 }
 
-const REPEAT_MODES: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = { off: 'none', one: 'one', all: 'all' };
+const REPEAT_MODES: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = {
+  off: 'none',
+  one: 'one',
+  all: 'all',
+};
 const SYSTEM_ACTIONS: ReadonlySet<MediaAction> = new Set<MediaAction>(['seek']);
 const COMPACT_ACTION_INDICES = [0, 1, 3] as const;
 
@@ -112,7 +116,9 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     // The playback-state subscription handles no errors: each one reaches the error guard as well.
     events.add(player.errorStream.subscribe((error) => this.reportUncaught(error)));
     this.playbackEventSubscription = events;
-    this.currentIndexSubscription = player.currentIndexStream.subscribe((index) => this.onCurrentIndex(index));
+    this.currentIndexSubscription = player.currentIndexStream.subscribe((index) =>
+      this.onCurrentIndex(index),
+    );
     this.sequenceSubscription = player.sequenceStateStream.subscribe((state) => this.onSequence(state));
     this.errorSubscription = player.errorStream.subscribe((error) => this.onPlayerError(error));
     this.lifecycle.addObserver(this);
@@ -188,7 +194,8 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     if (index === undefined) return;
     const position = this.queuePosition(index);
     const queue = this.queue.value;
-    if (position !== undefined && position >= 0 && position < queue.length) this.mediaItem.next(queue[position]);
+    if (position !== undefined && position >= 0 && position < queue.length)
+      this.mediaItem.next(queue[position]);
   }
 
   private onSequence(state: SequenceState<MediaItem> | undefined): void {

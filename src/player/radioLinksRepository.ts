@@ -1,7 +1,7 @@
 import type { PlaylistSource } from '../config/appConfig.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { decodeBody, httpGet } from '../platform/http.ts';
-import { type PlaylistEntry, parseM3u } from '../platform/m3u.ts';
+import { type PlaylistEntry, readM3u } from '../platform/m3u.ts';
 
 /** The result of loading a content source: its items, and a `meta` value that no source sets. */
 export class ContentSourceResponse<T, E = never> {
@@ -49,31 +49,74 @@ export class RadioLinksRepository {
    * (platform/http.ts), a text that is no playlist with `M3uFormatError` (platform/m3u.ts).
    */
   async load(): Promise<ContentSourceResponse<MediaItem>> {
-    const text = await downloadPlaylistText(this.source);
-    return new ContentSourceResponse(stationsOf(parseM3u(text, { attributes: [GROUP_TITLE] })));
+    return new ContentSourceResponse(stationsOfText(await downloadPlaylistText(this.source)));
   }
 }
 
-/** Groups the entries and turns them into media items in one pass. */
-export function stationsOf(entries: readonly PlaylistEntry[]): MediaItem[] {
-  const groups = new Map<string, MediaItem[]>();
-  for (const entry of entries) {
+/** Parses a playlist text into its stations; throws `M3uFormatError` for a text that is none. */
+export function stationsOfText(text: string): MediaItem[] {
+  const stations = new StationList();
+  readM3u(text, (entry) => stations.add(entry), { attributes: [GROUP_TITLE] });
+  return stations.items();
+}
+
+/** Groups entries as they come and turns each into its media item at once. */
+export class StationList {
+  private readonly groups = new Map<string, MediaItem[]>();
+  private lastName: string | undefined;
+  private lastGroup: MediaItem[] = [];
+
+  add(entry: PlaylistEntry): void {
     const name = entry.attributes[GROUP_TITLE] ?? UNGROUPED;
     const item = mediaItemOf(entry);
-    const group = groups.get(name);
-    if (group) group.push(item);
-    else groups.set(name, [item]);
+    // Neighbouring entries mostly share their group: skip the map for them.
+    if (name === this.lastName) {
+      this.lastGroup.push(item);
+      return;
+    }
+    let group = this.groups.get(name);
+    if (!group) {
+      group = [];
+      this.groups.set(name, group);
+    }
+    group.push(item);
+    this.lastName = name;
+    this.lastGroup = group;
   }
-  if (groups.size === 1) return groups.values().next().value ?? [];
-  const stations: MediaItem[] = [];
-  for (const group of groups.values()) {
-    for (const item of group) stations.push(item);
+
+  /** The media items, group after group. */
+  items(): MediaItem[] {
+    if (this.groups.size === 1) return [...this.lastGroup];
+    const stations: MediaItem[] = [];
+    for (const group of this.groups.values()) {
+      for (const item of group) stations.push(item);
+    }
+    return stations;
   }
-  return stations;
+}
+
+/** The media items of the entries, grouped as `RadioLinksRepository.load` groups them. */
+export function stationsOf(entries: readonly PlaylistEntry[]): MediaItem[] {
+  const stations = new StationList();
+  for (const entry of entries) stations.add(entry);
+  return stations.items();
 }
 
 export function mediaItemOf(entry: PlaylistEntry): MediaItem {
-  const link = entry.link.trim();
+  const link = trimmed(entry.link);
   const title = entry.title !== '' ? entry.title : link !== '' ? link : UNTITLED_STATION;
   return { id: link, title, album: '', playable: true };
+}
+
+/** `String.prototype.trim`, without making a new string for the usual link that needs none. */
+function trimmed(text: string): string {
+  if (text === '' || (!mayBeSpace(text.charCodeAt(0)) && !mayBeSpace(text.charCodeAt(text.length - 1)))) {
+    return text;
+  }
+  return text.trim();
+}
+
+/** True for every character that `trim` removes (and a few more, which `trim` then keeps). */
+function mayBeSpace(code: number): boolean {
+  return code <= 32 || (code >= 0x7f && code <= 0xa0) || code >= 0x1680;
 }

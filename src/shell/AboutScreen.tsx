@@ -58,13 +58,21 @@ export function AboutContent({ activity }: { activity: AboutActivityConfig }): R
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {gap(32)}
-      <Typography component="p" sx={{ ...textStyleCss(textTheme.titleSmall), textAlign: 'center', px: '16px' }}>
+      <Typography
+        component="p"
+        sx={{ ...textStyleCss(textTheme.titleSmall), textAlign: 'center', px: '16px' }}
+      >
         {`VERSION ${config.builderVersion} / ${config.appVersion}`}
       </Typography>
       {gap(24)}
       <Typography
-        component="h1"
-        sx={{ ...textStyleCss({ ...textTheme.headlineSmall, color: buttonColor }), textAlign: 'center', px: '16px', pb: '16px' }}
+        component="h2"
+        sx={{
+          ...textStyleCss({ ...textTheme.headlineSmall, color: buttonColor }),
+          textAlign: 'center',
+          px: '16px',
+          pb: '16px',
+        }}
       >
         {config.appName}
       </Typography>
@@ -93,7 +101,10 @@ export function AboutContent({ activity }: { activity: AboutActivityConfig }): R
         DEVELOPER&apos;S PAGE (AD)
       </Button>
       {gap(16)}
-      <Typography component="p" sx={{ ...textStyleCss(textTheme.bodyMedium), alignSelf: 'stretch', px: '16px' }}>
+      <Typography
+        component="p"
+        sx={{ ...textStyleCss(textTheme.bodyMedium), alignSelf: 'stretch', px: '16px' }}
+      >
         {activity.description ?? ''}
       </Typography>
       {gap(32)}

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '../config/appConfig.ts';
 import { colorForBrightness, textStyleCss } from '../config/themes.ts';
-import { cssColor } from '../kit/color.ts';
+import { cssColor, withAlpha } from '../kit/color.ts';
 import { GlyphIcon } from '../kit/GlyphIcon.tsx';
 import { useNavigator, useRouteContainer } from '../kit/navigator/useNavigator.ts';
 import { backgroundDecorationCss } from './backgroundDecoration.ts';
@@ -33,6 +33,8 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps): ReactNode 
   const surrounding = useTheme();
   const theme = useMemo(() => buildDrawerTheme(drawer, surrounding), [drawer, surrounding]);
   const container = useRouteContainer();
+  // The panel lives in its route's element (hidden and inert with it), so it waits for that element.
+  if (!container) return null;
   return (
     <ThemeProvider theme={theme}>
       <Drawer
@@ -41,10 +43,12 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps): ReactNode 
         container={container}
         slotProps={{
           paper: {
+            'aria-label': 'Main menu',
             sx: {
               width: DRAWER_WIDTH,
               maxWidth: '85vw',
-              backgroundColor: cssColor(drawer.colourScheme.background),
+              // Opaque: the scheme's slightly translucent background would let the page show through.
+              backgroundColor: cssColor(withAlpha(drawer.colourScheme.background, 0xff)),
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'stretch',
@@ -80,7 +84,10 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }): ReactNode {
         alignItems: 'flex-start',
       }}
     >
-      <Typography component="h2" sx={{ ...textStyleCss(primaryTextTheme.headlineSmall), whiteSpace: 'pre-wrap' }}>
+      <Typography
+        component="h2"
+        sx={{ ...textStyleCss(primaryTextTheme.headlineSmall), whiteSpace: 'pre-wrap' }}
+      >
         {drawer.title}
       </Typography>
       <Typography component="p" sx={{ ...textStyleCss(primaryTextTheme.titleMedium), minHeight: '1lh' }}>
@@ -194,7 +201,10 @@ function DrawerAboutTile(): ReactNode {
           opacity={app.iconTheme.opacity}
         />
       </ListItemIcon>
-      <ListItemText primary="About" slotProps={{ primary: { sx: textStyleCss(app.textTheme.titleMedium) } }} />
+      <ListItemText
+        primary="About"
+        slotProps={{ primary: { sx: textStyleCss(app.textTheme.titleMedium) } }}
+      />
     </ListItemButton>
   );
 }

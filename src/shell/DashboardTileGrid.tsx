@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, useState } from 'react';
 import {
-  type RemoveNativeAdCardNotification,
   RemoveNativeAdCardListener,
+  type RemoveNativeAdCardNotification,
 } from '../ads/removeNativeAdCardNotification.tsx';
 import type { DashboardTile, TileSize } from '../config/appConfig.ts';
-import { tileSizeOf } from './dashboardTiles.ts';
 import { DashboardTileView } from './DashboardTileView.tsx';
+import { tileSizeOf } from './dashboardTiles.ts';
 import { layoutStaggered } from './staggeredLayout.ts';
 
 export interface DashboardTileGridProps {

@@ -39,7 +39,10 @@ export function tileCardSx(margin: EdgeInsets, shape: RoundedRectShape, color: n
       position: 'absolute',
       inset: 0,
       borderRadius: 'inherit',
-      border: shape.border.style === 'none' ? 'none' : `${shape.border.width}px solid ${cssColor(shape.border.color)}`,
+      border:
+        shape.border.style === 'none'
+          ? 'none'
+          : `${shape.border.width}px solid ${cssColor(shape.border.color)}`,
       pointerEvents: 'none',
     },
   } as const;
@@ -85,7 +88,10 @@ export function ImageTile(props: ImageTileProps): ReactNode {
             {props.title}
           </Typography>
           <Box sx={{ height: '2.5px', flexShrink: 0 }} />
-          <Typography component="span" sx={{ ...(subtitleStyle && textStyleCss(subtitleStyle)), lineHeight: 1.3 }}>
+          <Typography
+            component="span"
+            sx={{ ...(subtitleStyle && textStyleCss(subtitleStyle)), lineHeight: 1.3 }}
+          >
             {props.subtitle}
           </Typography>
         </Box>

@@ -27,7 +27,12 @@ export function MapSearchButtonView({ button }: { button: MapSearchButton }): Re
         minHeight: button.minHeight,
       }}
     >
-      <GlyphIcon font="FontAwesome5_Solid" codePoint={button.icon.codePoint} size={button.iconSize} color={button.iconColor} />
+      <GlyphIcon
+        font="FontAwesome5_Solid"
+        codePoint={button.icon.codePoint}
+        size={button.iconSize}
+        color={button.iconColor}
+      />
     </IconButton>
   );
 }

@@ -27,7 +27,10 @@ export function backgroundImageCss(image: AssetImage | undefined): BackgroundCss
 }
 
 /** A rectangular box background: `color` (ARGB) under `image`, either one optional. */
-export function backgroundDecorationCss(image: AssetImage | undefined, color: number | undefined): BackgroundCss {
+export function backgroundDecorationCss(
+  image: AssetImage | undefined,
+  color: number | undefined,
+): BackgroundCss {
   return {
     ...(color === undefined ? {} : { backgroundColor: cssColor(color) }),
     ...backgroundImageCss(image),

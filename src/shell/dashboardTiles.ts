@@ -18,7 +18,10 @@ export function tileSizeOf(tile: DashboardTile): TileSize {
  * The tile a reference names: the tile under its key in the first entry whose activity has the owner
  * route. Fails when no entry has that route, or the entry holds no tile under that key.
  */
-export function resolveTileRef(ref: DashboardTileRef, config: Pick<AppConfig, 'activityEntries'>): DashboardTile {
+export function resolveTileRef(
+  ref: DashboardTileRef,
+  config: Pick<AppConfig, 'activityEntries'>,
+): DashboardTile {
   const entry = config.activityEntries.find((candidate) => candidate.activity.route === ref.ownerRoute);
   if (!entry) throw new Error(`No element: no activity entry has the route "${ref.ownerRoute}"`);
   const tile = entry.tiles.get(ref.tileKey);

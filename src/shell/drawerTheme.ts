@@ -1,6 +1,12 @@
 import type { Theme } from '@mui/material/styles';
 import type { DrawerConfig, TextStyle } from '../config/appConfig.ts';
-import { buildSchemeTheme, onPrimaryColorFor, TEXT_ROLES, type TextRole, type TextTheme } from '../config/themes.ts';
+import {
+  buildSchemeTheme,
+  onPrimaryColorFor,
+  TEXT_ROLES,
+  type TextRole,
+  type TextTheme,
+} from '../config/themes.ts';
 import { withOpacity } from '../kit/color.ts';
 
 /** The text roles the drawer header uses: its title and its subtitle. */

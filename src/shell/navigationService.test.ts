@@ -51,7 +51,10 @@ const pushedNames = () => navigator.routes.map((r) => r.settings.name);
 beforeEach(() => {
   analytics = new WebAnalyticsService();
   setAnalyticsService(analytics);
-  navigator = new NavigatorController({ '/home': () => null, '/radio': () => null, '/about': () => null }, '/home');
+  navigator = new NavigatorController(
+    { '/home': () => null, '/radio': () => null, '/about': () => null },
+    '/home',
+  );
   service = new NavigationService();
 });
 afterEach(() => setAnalyticsService(undefined));
@@ -61,7 +64,9 @@ describe('NavigationService chain', () => {
     await service.navigateTo(radio, navigator);
     expect(pushedNames()).toEqual(['/home']);
     await vi.waitFor(() => expect(pushedNames()).toEqual(['/home', '/radio']));
-    expect(analytics.events).toEqual([{ name: 'v3-navigation', params: { to: 'RadioPlayerActivityConfig' } }]);
+    expect(analytics.events).toEqual([
+      { name: 'v3-navigation', params: { to: 'RadioPlayerActivityConfig' } },
+    ]);
   });
 
   test('every interceptor is asked; one that took over decides when the route changes', async () => {
@@ -91,7 +96,12 @@ describe('NavigationService chain', () => {
     await vi.waitFor(() => expect(log).toEqual(['slow asked for /radio']));
     slow.resolve(false);
     await chain;
-    expect(log).toEqual(['slow asked for /radio', 'next asked for /radio', 'slow told of /radio', 'next told of /radio']);
+    expect(log).toEqual([
+      'slow asked for /radio',
+      'next asked for /radio',
+      'slow told of /radio',
+      'next told of /radio',
+    ]);
     expect(pushedNames()).toEqual(['/home', '/radio']);
   });
 

@@ -1,5 +1,6 @@
 import type { AppConfig, RateAppConfig } from '../config/appConfig.ts';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
+import type { PreferencesStore } from '../platform/preferences.ts';
 import {
   type Clock,
   DoNotOpenAgainCondition,
@@ -7,7 +8,6 @@ import {
   MinimumLaunchesCondition,
 } from '../platform/ratePrompt/conditions.ts';
 import { RatePrompt } from '../platform/ratePrompt/ratePrompt.ts';
-import type { PreferencesStore } from '../platform/preferences.ts';
 
 export interface RatePromptServiceOptions {
   /** Milliseconds since the epoch (tests move days with it). */

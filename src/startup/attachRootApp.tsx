@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { AppConfig } from '../config/appConfig';
 import { activeErrorGuard } from '../kit/errorGuard';
 import type { AppState } from './appState';
-import { BareRoot } from './BareRoot';
+import { RootApp } from '../shell/RootApp';
 
 /** Attaches the root view to the page's "root" element; React's root errors go to the error guard. */
 export function attachRootApp(
@@ -15,7 +15,7 @@ export function attachRootApp(
 
   // Firebase start: added together with the analytics set-up; nothing to start yet.
 
-  const rootView = <BareRoot config={config} state={state} />;
+  const rootView = <RootApp config={config} state={state} />;
   const root = createRoot(container, activeErrorGuard()?.rootErrorCallbacks);
   root.render(rootView);
 

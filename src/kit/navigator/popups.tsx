@@ -104,6 +104,7 @@ function PopupMenu<T>({ close, options }: { close: ClosePopup<T>; options: MenuO
       anchorReference="anchorPosition"
       anchorPosition={{ top: rect.top + offset.y, left: rect.right + offset.x }}
       transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      marginThreshold={8}
       onClose={() => close()}
       slotProps={{ paper: options.paperProps, list: { 'aria-label': options.label } }}
     >

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { ConcatenatingAudioSource } from './audioSource.ts';
-import type { LoopMode, PlaybackEvent, ProcessingState, SequenceState } from './playbackEvent.ts';
 import type { PlatformAudioError } from './platformAudioError.ts';
+import type { LoopMode, PlaybackEvent, ProcessingState, SequenceState } from './playbackEvent.ts';
 
 /**
  * A player of one concatenated source: plays its children one after another, one at a time.

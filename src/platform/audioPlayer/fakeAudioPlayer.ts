@@ -1,8 +1,8 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import type { AudioPlayer } from './audioPlayer.ts';
 import type { ConcatenatedSourceObserver, ConcatenatingAudioSource } from './audioSource.ts';
-import type { LoopMode, PlaybackEvent, ProcessingState, SequenceState } from './playbackEvent.ts';
 import { AudioLoadInterruptedError, PlatformAudioError } from './platformAudioError.ts';
+import type { LoopMode, PlaybackEvent, ProcessingState, SequenceState } from './playbackEvent.ts';
 
 /** A pending `setAudioSource` of the fake, settled by the test. */
 export interface FakeLoad {
@@ -110,7 +110,8 @@ export class FakeAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     this.calls.push(`removeAt ${removed}`);
     const length = this.source?.length ?? 0;
     if (this.index !== undefined && removed < this.index) this.index -= 1;
-    else if (this.index !== undefined && removed === this.index) this.index = length === 0 ? undefined : Math.min(removed, length - 1);
+    else if (this.index !== undefined && removed === this.index)
+      this.index = length === 0 ? undefined : Math.min(removed, length - 1);
     this.order = this.order.filter((i) => i !== removed).map((i) => (i > removed ? i - 1 : i));
     this.indexSubject.next(this.index);
     this.emitSequence();

@@ -1,9 +1,15 @@
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import type { AudioPlayer } from './audioPlayer.ts';
 import type { ConcatenatedSourceObserver, ConcatenatingAudioSource } from './audioSource.ts';
-import { attachHls, type HlsAttachment, type HlsSupport, isHlsUrl, playsHlsNatively } from './hlsAttachment.ts';
-import type { LoopMode, PlaybackEvent, ProcessingState, SequenceState } from './playbackEvent.ts';
+import {
+  attachHls,
+  type HlsAttachment,
+  type HlsSupport,
+  isHlsUrl,
+  playsHlsNatively,
+} from './hlsAttachment.ts';
 import { AudioLoadInterruptedError, mediaErrorText, PlatformAudioError } from './platformAudioError.ts';
+import type { LoopMode, PlaybackEvent, ProcessingState, SequenceState } from './playbackEvent.ts';
 import { orderWithout, randomOrder } from './shuffleOrder.ts';
 
 export interface HtmlAudioPlayerOptions {
@@ -56,7 +62,8 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   readonly playbackEventStream: Observable<PlaybackEvent>;
   readonly errorStream: Observable<PlatformAudioError> = this.errors.asObservable();
   readonly currentIndexStream: Observable<number | undefined> = this.indexSubject.asObservable();
-  readonly sequenceStateStream: Observable<SequenceState<T> | undefined> = this.sequenceSubject.asObservable();
+  readonly sequenceStateStream: Observable<SequenceState<T> | undefined> =
+    this.sequenceSubject.asObservable();
   readonly playingStream: Observable<boolean> = this.playingSubject.asObservable();
 
   constructor(
@@ -95,7 +102,10 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   ): Promise<number | undefined> {
     if (this.released) return Promise.reject(new Error('The audio player has been released'));
     const initialIndex = options.initialIndex ?? 0;
-    if (source.length > 0 && (!Number.isInteger(initialIndex) || initialIndex < 0 || initialIndex >= source.length)) {
+    if (
+      source.length > 0 &&
+      (!Number.isInteger(initialIndex) || initialIndex < 0 || initialIndex >= source.length)
+    ) {
       return Promise.reject(new RangeError(`Initial index ${initialIndex} is outside the source`));
     }
     this.interruptPending();
@@ -181,7 +191,13 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     this.released = true;
     this.removeListeners();
     this.source?.attach(undefined);
-    for (const subject of [this.events, this.errors, this.indexSubject, this.sequenceSubject, this.playingSubject]) {
+    for (const subject of [
+      this.events,
+      this.errors,
+      this.indexSubject,
+      this.sequenceSubject,
+      this.playingSubject,
+    ]) {
       subject.complete();
     }
   }
@@ -327,7 +343,10 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
           if (this.playingFlag) void this.startElement(token);
         },
         (error: unknown) =>
-          this.fail(token, error instanceof PlatformAudioError ? error : new PlatformAudioError(4, String(error))),
+          this.fail(
+            token,
+            error instanceof PlatformAudioError ? error : new PlatformAudioError(4, String(error)),
+          ),
       );
       return;
     }
@@ -436,7 +455,10 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   private onElementError(): void {
     const error = this.element.error;
     if (!error || !this.hasMedia || this.hls) return;
-    this.fail(this.loadToken, new PlatformAudioError(error.code, error.message || mediaErrorText(error.code)));
+    this.fail(
+      this.loadToken,
+      new PlatformAudioError(error.code, error.message || mediaErrorText(error.code)),
+    );
   }
 
   /** A pause that we did not ask for (the system took the audio away): the player is paused. */

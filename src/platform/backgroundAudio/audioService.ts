@@ -1,6 +1,11 @@
 import type { AudioServiceConfig } from './audioServiceConfig.ts';
 import type { BaseAudioHandler } from './baseAudioHandler.ts';
-import { type ArtworkResolver, bindMediaSession, type MediaSessionBinding, type MediaSessionPort } from './mediaSessionBinding.ts';
+import {
+  type ArtworkResolver,
+  bindMediaSession,
+  type MediaSessionBinding,
+  type MediaSessionPort,
+} from './mediaSessionBinding.ts';
 import { webArtworkResolver } from './webArtworkResolver.ts';
 
 export interface AudioServiceEnvironment {
@@ -38,7 +43,9 @@ export const AudioService = {
     const handler = builder();
     running?.binding?.unbind();
     const session = 'session' in environment ? environment.session : browserSession();
-    const binding = session ? bindMediaSession(handler, session, environment.artwork ?? webArtworkResolver) : undefined;
+    const binding = session
+      ? bindMediaSession(handler, session, environment.artwork ?? webArtworkResolver)
+      : undefined;
     running = { handler, config, binding };
     return handler;
   },

@@ -119,29 +119,38 @@ export function bindMediaSession(
 ): MediaSessionBinding {
   let offered = new Set<MediaSessionAction>();
   let itemGeneration = 0;
+  /** The resolved artwork shown now, and the artwork address it was resolved from. */
   let artworkUrl: string | undefined;
+  let artworkFor: string | undefined;
   let bound = true;
 
-  const setArtworkUrl = (url: string | undefined) => {
+  const setArtwork = (uri: string | undefined, url: string | undefined) => {
     if (artworkUrl && artworkUrl !== url) artwork.discard(artworkUrl);
     artworkUrl = url;
+    artworkFor = uri;
   };
 
   const showItem = async (item: MediaItem | undefined) => {
     const generation = ++itemGeneration;
     if (!item) {
-      setArtworkUrl(undefined);
+      setArtwork(undefined, undefined);
       session.metadata = null;
       return;
     }
-    session.metadata = makeMetadata(item, item.artUri === undefined ? undefined : artworkUrl);
-    if (item.artUri === undefined) {
-      setArtworkUrl(undefined);
+    const uri = item.artUri;
+    if (uri === undefined) {
+      setArtwork(undefined, undefined);
+      session.metadata = makeMetadata(item, undefined);
       return;
     }
+    if (uri === artworkFor && artworkUrl) {
+      session.metadata = makeMetadata(item, artworkUrl);
+      return;
+    }
+    session.metadata = makeMetadata(item, undefined);
     let url: string | undefined;
     try {
-      url = await artwork.resolve(item.artUri);
+      url = await artwork.resolve(uri);
     } catch {
       url = undefined;
     }
@@ -149,7 +158,7 @@ export function bindMediaSession(
       if (url && url !== artworkUrl) artwork.discard(url);
       return;
     }
-    setArtworkUrl(url);
+    setArtwork(uri, url);
     session.metadata = makeMetadata(item, url);
   };
 
@@ -186,7 +195,7 @@ export function bindMediaSession(
       for (const subscription of subscriptions) subscription.unsubscribe();
       for (const action of offered) setHandler(action, null);
       offered = new Set();
-      setArtworkUrl(undefined);
+      setArtwork(undefined, undefined);
       session.metadata = null;
       session.playbackState = 'none';
     },

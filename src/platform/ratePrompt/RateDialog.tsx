@@ -30,7 +30,10 @@ function RateDialogContent({ texts, choose }: { texts: RateDialogTexts; choose: 
 }
 
 /** The rating dialog as a pop-up route: resolves with the button pressed, or undefined when dismissed. */
-export function showRateDialog(navigator: NavigatorState, texts: RateDialogTexts): Promise<Choice | undefined> {
+export function showRateDialog(
+  navigator: NavigatorState,
+  texts: RateDialogTexts,
+): Promise<Choice | undefined> {
   return showDialog<Choice>(navigator, (close) => <RateDialogContent texts={texts} choose={close} />, {
     dialogProps: { 'aria-label': texts.title },
   });

@@ -89,9 +89,7 @@ export class RatePrompt {
       case 'ios':
         return ios ? [`https://apps.apple.com/app/id${encodeURIComponent(ios)}`] : [];
       case 'android':
-        return android
-          ? [`market://details?id=${encodeURIComponent(android)}`, playStorePage(android)]
-          : [];
+        return android ? [`market://details?id=${encodeURIComponent(android)}`, playStorePage(android)] : [];
       default:
         return android ? [playStorePage(android)] : [];
     }

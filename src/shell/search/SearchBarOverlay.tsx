@@ -3,9 +3,9 @@ import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { cssColor } from '../../kit/color.ts';
 import { useBackGuard } from '../../kit/navigator/useNavigator.ts';
 import { useModelState } from '../../kit/useModelState.ts';
-import { CloseSearchBar, SearchBarClosed, SearchBarOpen } from './searchBarModel.ts';
 import { SearchBarReveal } from './SearchBarReveal.tsx';
 import { SearchField, useSearchHintColor } from './SearchField.tsx';
+import { CloseSearchBar, SearchBarClosed, SearchBarOpen } from './searchBarModel.ts';
 import { useSearchBarModel } from './searchProviders.tsx';
 
 export interface SearchBarOverlayProps {

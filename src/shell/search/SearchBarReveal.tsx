@@ -17,12 +17,17 @@ export function SearchBarReveal({ visible, children }: { visible: boolean; child
     if (visible) controller.forward();
     else controller.reverse();
   });
-  const shown = value > 0;
+  const shown = visible || value > 0;
   return (
     <Box
       data-testid="search-bar-reveal"
       inert={!visible}
-      sx={{ width: '100%', overflow: 'hidden', visibility: shown ? undefined : 'hidden' }}
+      sx={{
+        width: '100%',
+        overflow: 'hidden',
+        visibility: shown ? undefined : 'hidden',
+        pointerEvents: shown ? 'auto' : 'none',
+      }}
     >
       <Box sx={{ width: '100%', transform: `translateX(${(1 - value) * 100}%)` }}>{children}</Box>
     </Box>

@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { cssColor, withOpacity } from '../../kit/color.ts';
 import { GlyphIcon } from '../../kit/GlyphIcon.tsx';
 import { useModelListener, useModelState } from '../../kit/useModelState.ts';
@@ -25,6 +25,8 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
   const theme = useTheme();
   const hint = useSearchHintColor();
   const iconColor = theme.app.colorScheme.primary;
+
+  useLayoutEffect(() => state.focusNode.applyPendingFocus());
 
   useModelListener(model, (next) => {
     if (next instanceof SearchBarClosed) {

@@ -62,9 +62,13 @@ export function SearchResultsView(): ReactNode {
   } else {
     content = (
       <List sx={{ height: '100%', overflowY: 'auto', py: '8px' }} aria-busy={state.loading}>
-        {state.loading ? <LinearProgress sx={{ height: 2 }} aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
-        {state.results.map((result, index) => (
-          <SearchResultTile key={`${result.activity.route}:${index}`} result={result} />
+        {state.loading ? (
+          <LinearProgress sx={{ height: 2 }} aria-label="Searching" />
+        ) : (
+          <Box sx={{ height: 4 }} />
+        )}
+        {state.results.map((result) => (
+          <SearchResultTile key={result.activity.route} result={result} />
         ))}
       </List>
     );

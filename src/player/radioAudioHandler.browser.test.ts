@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { wavUrl } from '../platform/audioPlayer/testing/wavUrl.ts';
+import { AudioService } from '../platform/backgroundAudio/audioService.ts';
+import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
+import { fireMediaSessionAction } from '../platform/backgroundAudio/mediaSessionBinding.ts';
+import { NowPlayingModel } from '../shell/nowPlayingModel.ts';
+import { type RadioAudioHandler, startAudioService, TRACK_ERROR_EVENT } from './radioAudioHandler.ts';
+
+const REFUSED = 'http://127.0.0.1:9/offline.mp3';
+const station = (title: string, id: string): MediaItem => ({ id, title, album: '', playable: true });
+
+let handlers: RadioAudioHandler[] = [];
+async function start(startIndex: number, stations: MediaItem[]) {
+  const nowPlaying = new NowPlayingModel(async () => {});
+  const uncaught: unknown[] = [];
+  const handler = await startAudioService(nowPlaying, startIndex, stations, {
+    reportUncaught: (error) => uncaught.push(error),
+  });
+  handlers.push(handler);
+  return { handler, nowPlaying, uncaught };
+}
+
+afterEach(async () => {
+  await Promise.all(handlers.map((handler) => handler.customAction('dispose')));
+  handlers = [];
+  AudioService.resetForTests();
+});
+
+describe('RadioAudioHandler with the real player and media session', () => {
+  test('a start station that cannot load gives way to the first one that can', async () => {
+    const { handler } = await start(0, [station('Offline', REFUSED), station('Tone', wavUrl(5))]);
+    void handler.play();
+    await handler.setUpDone;
+    expect(handler.player.currentIndex).toBe(1);
+    await expect.poll(() => navigator.mediaSession.playbackState).toBe('playing');
+    expect(navigator.mediaSession.metadata?.title).toBe('Tone');
+    expect(handler.playbackState.value).toMatchObject({
+      processingState: 'ready',
+      playing: true,
+      queueIndex: 1,
+    });
+  });
+
+  test('the session actions drive the handler', async () => {
+    const { handler, nowPlaying } = await start(0, [
+      station('Tone', wavUrl(5)),
+      station('Tone 2', wavUrl(5)),
+    ]);
+    nowPlaying.setOwner('/radio');
+    void handler.play();
+    await expect.poll(() => navigator.mediaSession.playbackState).toBe('playing');
+
+    expect(fireMediaSessionAction('pause')).toBe(true);
+    await expect.poll(() => navigator.mediaSession.playbackState).toBe('paused');
+    expect(handler.player.playing).toBe(false);
+    expect(fireMediaSessionAction('pause')).toBe(false);
+
+    expect(fireMediaSessionAction('play')).toBe(true);
+    await expect.poll(() => handler.player.playing).toBe(true);
+
+    expect(fireMediaSessionAction('nexttrack')).toBe(true);
+    await expect.poll(() => navigator.mediaSession.metadata?.title).toBe('Tone 2');
+
+    expect(fireMediaSessionAction('stop')).toBe(true);
+    await expect.poll(() => navigator.mediaSession.playbackState).toBe('none');
+    expect(nowPlaying.state.owner).toBe('stopped');
+  });
+
+  test('a station that fails while playing is dropped and playback pauses', async () => {
+    const good = station('Tone', wavUrl(5));
+    const { handler, uncaught } = await start(0, [good, station('Offline', REFUSED)]);
+    const events: unknown[] = [];
+    handler.customEvent.subscribe((event) => events.push(event));
+    void handler.play();
+    await handler.setUpDone;
+    await handler.skipToNext();
+    await expect.poll(() => events).toEqual([TRACK_ERROR_EVENT]);
+    expect(handler.queue.value).toEqual([good]);
+    expect(handler.audioSource.length).toBe(1);
+    await expect.poll(() => handler.playbackState.value.playing).toBe(false);
+    expect(uncaught).toHaveLength(1);
+  });
+});

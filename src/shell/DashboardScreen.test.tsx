@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { type NativeAdSlotFactory, NativeAdSlotFactoryContext } from '../ads/NativeAdCard.tsx';
+import { RemoveNativeAdCardListener } from '../ads/removeNativeAdCardNotification.tsx';
+import { buildAppConfig, dashboardActivity, RADIO_PLAYER_ROUTE } from '../config/instance.ts';
+import { Navigator } from '../kit/navigator/Navigator.tsx';
+import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
+import { setAnalyticsService, WebAnalyticsService } from '../platform/analytics.ts';
+import { AppConfigProvider } from './appConfigContext.tsx';
+import { DashboardScreen } from './DashboardScreen.tsx';
+
+let analytics: WebAnalyticsService;
+beforeEach(() => {
+  analytics = new WebAnalyticsService();
+  setAnalyticsService(analytics);
+});
+afterEach(() => setAnalyticsService(undefined));
+
+/** An ad slot whose ad fails before loading when its button is pressed. */
+const failingSlot: NativeAdSlotFactory = (_activity, requestRemoval) => (
+  <button type="button" onClick={requestRemoval}>
+    fail the ad
+  </button>
+);
+
+function renderDashboard() {
+  const outerListener = vi.fn(() => false);
+  const ref: { current: NavigatorState | null } = { current: null };
+  const tree = () => (
+    <AppConfigProvider value={buildAppConfig()}>
+      <NativeAdSlotFactoryContext.Provider value={failingSlot}>
+        <RemoveNativeAdCardListener onNotification={outerListener}>
+          <Navigator
+            routes={{
+              '/home': () => <DashboardScreen activity={dashboardActivity()} />,
+              '/other': () => <p>other</p>,
+              [RADIO_PLAYER_ROUTE]: () => <p>player</p>,
+            }}
+            initialRoute="/home"
+            navigatorRef={ref}
+            browserBack={false}
+          />
+        </RemoveNativeAdCardListener>
+      </NativeAdSlotFactoryContext.Provider>
+    </AppConfigProvider>
+  );
+  const view = render(tree());
+  return { outerListener, navigator: () => ref.current!, rerender: () => view.rerender(tree()) };
+}
+
+const tileKinds = () =>
+  [...document.querySelectorAll('[data-tile-kind]')].map((element) => element.getAttribute('data-tile-kind'));
+
+describe('DashboardScreen', () => {
+  test('shows the radio tile, then the native-ad card; no drawer and a 0 x 0 bottom strip', () => {
+    renderDashboard();
+    expect(tileKinds()).toEqual(['activityTile', 'nativeAdCardTile']);
+    expect(screen.getByRole('button', { name: /Orvane Radio Worldwide/ })).toHaveTextContent(
+      'All Orvane Music Radio Stations from around the world',
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+  });
+
+  test('a card whose ad fails leaves the grid, the notification goes no further, and the removal outlasts rebuilds', () => {
+    const { outerListener, navigator, rerender } = renderDashboard();
+    fireEvent.click(screen.getByRole('button', { name: 'fail the ad' }));
+    expect(tileKinds()).toEqual(['activityTile']);
+    expect(outerListener).not.toHaveBeenCalled();
+
+    // The page is built again (covered by another page and back, and from the root): the same grid state.
+    act(() => void navigator().pushNamed('/other'));
+    act(() => navigator().pop());
+    rerender();
+    expect(tileKinds()).toEqual(['activityTile']);
+
+    // A new dashboard page starts again from the cached list, with the card.
+    act(() => void navigator().pushNamedAndRemoveAll('/home'));
+    expect(tileKinds()).toEqual(['activityTile', 'nativeAdCardTile']);
+  });
+
+  test('a tap on the radio tile opens the radio-player route through the navigation service', async () => {
+    const { navigator } = renderDashboard();
+    fireEvent.click(screen.getByRole('button', { name: /Orvane Radio Worldwide/ }));
+    expect(await screen.findByText('player')).toBeInTheDocument();
+    expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/home', RADIO_PLAYER_ROUTE]);
+    expect(analytics.events).toEqual([
+      { name: 'v3-navigation', params: { to: 'RadioPlayerActivityConfig' } },
+    ]);
+  });
+});

@@ -1,0 +1,93 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { AppConfig } from '../config/appConfig.ts';
+import { buildAppConfig } from '../config/instance.ts';
+import { AppState } from '../startup/appState.ts';
+import { NavigationService } from './navigationService.ts';
+import { RootApp } from './RootApp.tsx';
+import type { RatePromptService } from './ratePromptService.ts';
+import { buildRouteTable, initialRouteOf, SPLASH_ROUTE } from './routeTable.tsx';
+import { aboutActivity, testAppConfig } from './testing/testConfig.ts';
+
+afterEach(() => localStorage.clear());
+
+function renderRoot(config: AppConfig) {
+  const ratePrompt = { init: vi.fn(), maybeShow: vi.fn() };
+  const view = render(
+    <RootApp
+      config={config}
+      state={AppState.create()}
+      navigationService={new NavigationService()}
+      ratePrompt={ratePrompt as unknown as RatePromptService}
+    />,
+  );
+  return { ratePrompt, view };
+}
+
+describe('RootApp', () => {
+  test('this instance opens on its home page, titled with the app name; the set-up runs once', () => {
+    const config = buildAppConfig();
+    const { ratePrompt, view } = renderRoot(config);
+    expect(document.title).toBe('Orvane Music Radio Stations');
+    expect(document.querySelector('[data-route]')).toHaveAttribute(
+      'data-route',
+      '/dashboard_1615373080_c157fb49cd',
+    );
+    expect(screen.getByText('Orvane Radio Worldwide')).toBeInTheDocument();
+    view.rerender(
+      <RootApp
+        config={config}
+        state={AppState.create()}
+        ratePrompt={ratePrompt as unknown as RatePromptService}
+        navigationService={new NavigationService()}
+      />,
+    );
+    expect(ratePrompt.init).toHaveBeenCalledOnce();
+    expect(ratePrompt.init).toHaveBeenCalledWith(config);
+  });
+
+  test('two entries with one route: the table keeps one route, and its page is the first entry’s', () => {
+    const first = aboutActivity({ publisherName: 'First publisher' });
+    const second = aboutActivity({ publisherName: 'Second publisher' });
+    const config = testAppConfig([first, second], { homeRoute: '/about' });
+    expect(Object.keys(buildRouteTable(config))).toEqual(['/about']);
+    renderRoot(config);
+    expect(screen.getByText('First publisher')).toBeInTheDocument();
+    expect(screen.queryByText('Second publisher')).toBeNull();
+  });
+});
+
+describe('route table', () => {
+  const splashPage = () => <p>splash</p>;
+  const withSplash = buildAppConfig();
+  const withoutSplash = { ...withSplash, splash: undefined };
+  test.each([
+    {
+      case: 'splash settings and a splash page',
+      config: withSplash,
+      page: splashPage,
+      initial: SPLASH_ROUTE,
+    },
+    {
+      case: 'splash settings, no splash page yet',
+      config: withSplash,
+      page: undefined,
+      initial: withSplash.homeRoute,
+    },
+    {
+      case: 'a splash page, no splash settings',
+      config: withoutSplash,
+      page: splashPage,
+      initial: withSplash.homeRoute,
+    },
+  ])('$case: starts on $initial', ({ config, page, initial }) => {
+    const table = buildRouteTable(config, page);
+    expect(initialRouteOf(table, config)).toBe(initial);
+    expect(Object.hasOwn(table, SPLASH_ROUTE)).toBe(initial === SPLASH_ROUTE);
+  });
+
+  test('a splash page needs an activity on the home route', () => {
+    const config = { ...withSplash, homeRoute: '/nowhere' };
+    expect(() => buildRouteTable(config, () => null)[SPLASH_ROUTE]()).toThrow('/nowhere');
+  });
+});

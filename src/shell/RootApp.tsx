@@ -1,0 +1,97 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider } from '@mui/material/styles';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { checkLaunchNotice } from '../ads/launchNotice.ts';
+import type { AppConfig } from '../config/appConfig.ts';
+import { Navigator } from '../kit/navigator/Navigator.tsx';
+import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
+import type { AppState } from '../startup/appState.ts';
+import { AppConfigProvider } from './appConfigContext.tsx';
+import { NavigationService } from './navigationService.ts';
+import { NowPlayingProvider, useNowPlayingModel } from './nowPlayingContext.tsx';
+import { NowPlayingModel } from './nowPlayingModel.ts';
+import { RatePromptContext } from './rateCheck.tsx';
+import { RatePromptService } from './ratePromptService.ts';
+import { buildRouteObservers } from './routeObservers.ts';
+import { buildRouteTable, initialRouteOf } from './routeTable.tsx';
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  /** Kept for the run; nothing here reads it. */
+  readonly state: AppState;
+  /** The services the root wires up; the process-wide ones unless given. */
+  readonly navigationService?: NavigationService;
+  readonly ratePrompt?: RatePromptService;
+}
+
+const fullHeight = {
+  'html, body, #root': { height: '100%' },
+  body: { overscrollBehavior: 'none' },
+} as const;
+
+/**
+ * The top of the view tree: the configuration and the now-playing model for everything below, and
+ * the navigator over the route table. Its set-up configures the rate prompt and starts the launch
+ * notice check, once.
+ */
+export function RootApp({ config, navigationService, ratePrompt }: RootAppProps): ReactNode {
+  const navigatorKey = useRef<NavigatorState | null>(null);
+  const services = useMemo(
+    () => ({
+      navigation: navigationService ?? NavigationService.instance,
+      ratePrompt: ratePrompt ?? RatePromptService.instance,
+    }),
+    [navigationService, ratePrompt],
+  );
+  const initialised = useRef(false);
+  useLayoutEffect(() => {
+    if (initialised.current) return;
+    initialised.current = true;
+    services.ratePrompt.init(config);
+    checkLaunchNotice(navigatorKey);
+  }, [config, services]);
+  // The splash-delay stream of the ping service is closed here on dispose once that service exists.
+
+  return (
+    <AppConfigProvider value={config}>
+      <NowPlayingProvider create={() => new NowPlayingModel()}>
+        <RatePromptContext.Provider value={services.ratePrompt}>
+          <RootAppView config={config} navigation={services.navigation} navigatorKey={navigatorKey} />
+        </RatePromptContext.Provider>
+      </NowPlayingProvider>
+    </AppConfigProvider>
+  );
+}
+
+function RootAppView({
+  config,
+  navigation,
+  navigatorKey,
+}: {
+  config: AppConfig;
+  navigation: NavigationService;
+  navigatorKey: RefObject<NavigatorState | null>;
+}): ReactNode {
+  const nowPlaying = useNowPlayingModel();
+  const observers = useMemo(
+    () => buildRouteObservers(config, nowPlaying, navigation),
+    [config, nowPlaying, navigation],
+  );
+  const routes = buildRouteTable(config);
+  useEffect(() => {
+    document.title = config.appName;
+  }, [config.appName]);
+  return (
+    <ThemeProvider theme={config.appTheme}>
+      <CssBaseline />
+      <GlobalStyles styles={fullHeight} />
+      <Navigator
+        routes={routes}
+        initialRoute={initialRouteOf(routes, config)}
+        observers={observers}
+        navigatorRef={navigatorKey}
+      />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { NavigatorController } from '../kit/navigator/navigatorController.ts';
+import { popupRoute } from '../kit/navigator/route.ts';
+import { setAnalyticsService, WebAnalyticsService } from '../platform/analytics.ts';
+import type { DeviceOrientation } from '../platform/systemUi.ts';
+import { NavigationService } from './navigationService.ts';
+import { NowPlayingModel } from './nowPlayingModel.ts';
+import { buildRouteObservers } from './routeObservers.ts';
+import { aboutActivity, dashboardActivity, radioActivity, testAppConfig } from './testing/testConfig.ts';
+
+const home = dashboardActivity();
+const radio = radioActivity();
+const about = aboutActivity();
+const config = testAppConfig([radio, home, about]);
+
+let log: string[];
+let analytics: WebAnalyticsService;
+let nowPlaying: NowPlayingModel;
+let nav: NavigatorController;
+
+const short = (list: readonly DeviceOrientation[]) => (list.length === 2 ? 'portrait only' : 'all four');
+
+beforeEach(() => {
+  log = [];
+  analytics = new WebAnalyticsService();
+  setAnalyticsService(analytics);
+  nowPlaying = new NowPlayingModel(async (orientations) => {
+    log.push(`orientation ${short(orientations)}`);
+  });
+  const service = new NavigationService();
+  service.addInterceptor({
+    interceptNavigation: async (activity) => {
+      log.push(`chain for ${activity.typeName}`);
+      return false;
+    },
+    onNavigation: () => {},
+  });
+  const table = { [radio.route]: () => null, [home.route]: () => null, [about.route]: () => null };
+  nav = new NavigatorController(table, home.route, buildRouteObservers(config, nowPlaying, service));
+  nav.start();
+});
+afterEach(() => setAnalyticsService(undefined));
+
+const names = () => nav.routes.map((r) => r.settings.name);
+
+describe('root navigator observers', () => {
+  test('back from an activity page: the orientation rule first, then the chain for the page left, no route change', async () => {
+    nav.pushNamed(radio.route);
+    expect(log).toEqual(['orientation all four', 'orientation portrait only']);
+    log.length = 0;
+    nav.pop();
+    expect(log).toEqual(['orientation all four']);
+    await vi.waitFor(() =>
+      expect(log).toEqual(['orientation all four', 'chain for RadioPlayerActivityConfig']),
+    );
+    expect(names()).toEqual([home.route]);
+    expect(analytics.events).toEqual([
+      { name: 'v3-navigation', params: { to: 'RadioPlayerActivityConfig' } },
+    ]);
+  });
+
+  test('"/about" pushed directly: orientation only; going back runs the chain for the About activity', async () => {
+    nav.pushNamed(about.route);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(log.slice(1)).toEqual(['orientation all four']);
+    expect(analytics.events).toEqual([]);
+    nav.pop();
+    await vi.waitFor(() => expect(analytics.events.map((e) => e.params.to)).toEqual(['AboutActivityConfig']));
+  });
+
+  test('closing a dialog or a menu runs no chain', async () => {
+    nav.pushNamed(radio.route);
+    nav.push(popupRoute({ render: () => null }));
+    nav.pop();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(log.filter((line) => line.startsWith('chain'))).toEqual([]);
+    expect(analytics.events).toEqual([]);
+  });
+
+  test.each([
+    { owner: 'stopped', after: '' },
+    { owner: radio.route, after: radio.route },
+  ])('owner "$owner" after the next route change: "$after"', ({ owner, after }) => {
+    nowPlaying.setOwner(owner);
+    nav.pushNamed(about.route);
+    expect(nowPlaying.state.owner).toBe(after);
+    nowPlaying.setOwner(owner);
+    nav.pop();
+    expect(nowPlaying.state.owner).toBe(after);
+  });
+});

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import type { ActivityConfig, ActivityEntry, AppConfig, SplashConfig } from '../config/appConfig.ts';
+import type { RouteTable } from '../kit/navigator/route.ts';
+import { RadioPlayerPage } from '../player/RadioPlayerPage.tsx';
+import { AboutScreen } from './AboutScreen.tsx';
+import { useAppConfig } from './appConfigContext.tsx';
+import { DashboardScreen } from './DashboardScreen.tsx';
+
+export const SPLASH_ROUTE = '/splash';
+
+/** Builds the splash page for its settings and the activity it leads to. */
+export type SplashPageBuilder = (splash: SplashConfig, startActivity: ActivityConfig) => ReactNode;
+
+/**
+ * The splash page, once the app has one. Until then no "/splash" route exists, even with splash
+ * settings, and the app starts on the home route.
+ */
+const splashPage: SplashPageBuilder | undefined = undefined;
+
+/** The page of an entry's activity: the first entry with the same route decides which page it is. */
+function EntryPage({ entry }: { entry: ActivityEntry }): ReactNode {
+  const config = useAppConfig();
+  const own = config.activityEntries.find((e) => e.activity.route === entry.activity.route) ?? entry;
+  switch (own.kind) {
+    case 'aboutEntry':
+      return <AboutScreen activity={own.activity} />;
+    case 'dashboardEntry':
+      return <DashboardScreen activity={own.activity} />;
+    case 'radioPlayerEntry':
+      return <RadioPlayerPage activity={own.activity} />;
+  }
+}
+
+/** The activity of the first entry whose route is the home route: where the splash leads. */
+export function startActivityOf(config: AppConfig): ActivityConfig {
+  const entry = config.activityEntries.find((e) => e.activity.route === config.homeRoute);
+  if (!entry) throw new Error(`No activity has the home route "${config.homeRoute}".`);
+  return entry.activity;
+}
+
+/**
+ * Route name -> page: one route per activity entry (a later entry with the same route replaces an
+ * earlier one), and "/splash" when there are splash settings and a splash page.
+ */
+export function buildRouteTable(
+  config: AppConfig,
+  splash: SplashPageBuilder | undefined = splashPage,
+): RouteTable {
+  const table: Record<string, () => ReactNode> = {};
+  for (const entry of config.activityEntries) {
+    table[entry.activity.route] = () => <EntryPage entry={entry} />;
+  }
+  const splashConfig = config.splash;
+  if (splashConfig && splash) {
+    table[SPLASH_ROUTE] = () => splash(splashConfig, startActivityOf(config));
+  }
+  return table;
+}
+
+/** "/splash" when the table has it, else the home route. */
+export function initialRouteOf(table: RouteTable, config: AppConfig): string {
+  return Object.hasOwn(table, SPLASH_ROUTE) ? SPLASH_ROUTE : config.homeRoute;
+}
