@@ -1,6 +1,6 @@
 import { Box, IconButton } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useReducer } from 'react';
+import { useLayoutEffect, useReducer } from 'react';
 import type { AnimationController, AnimationStatus } from '../kit/animationController.ts';
 import { GlyphIcon } from '../kit/GlyphIcon.tsx';
 import { focusRing } from './focusRing.ts';
@@ -18,7 +18,7 @@ export interface QueuePanelToggleProps {
 /** Opens and closes the station panel; highlighted from the moment the panel opens until it has closed. */
 export function QueuePanelToggle({ panelAnimation, size = 22 }: QueuePanelToggleProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const onStatus = (status: AnimationStatus) => {
       if (toggleRebuildsOn(status)) rebuild();
     };

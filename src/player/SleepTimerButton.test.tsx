@@ -75,7 +75,7 @@ test('"Cancel" starts nothing, and the picked value waits for a later "Ok" with 
   expect(label()).toBe('0 min : 4 sec');
 });
 
-test('losing playback disables the button and cancels the countdown without pausing; so does leaving', () => {
+test('losing playback disables the button and cancels the countdown without pausing, also one started from an open sheet; so does leaving', () => {
   const { fixture, pause, label, pick, elapse, timerButton, view } = renderTimer();
   pick(3, 'Ok');
   fixture.set({ active: false });
@@ -85,6 +85,14 @@ test('losing playback disables the button and cancels the countdown without paus
   expect(pause).not.toHaveBeenCalled();
   fixture.set({ active: true });
   expect(timerButton()).toBeEnabled();
+  expect(label()).toBe('Sleep timer');
+
+  fireEvent.click(timerButton());
+  fixture.set({ active: false });
+  fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+  elapse(10_000);
+  expect(pause).not.toHaveBeenCalled();
+  fixture.set({ active: true });
   expect(label()).toBe('Sleep timer');
 
   pick(2, 'Ok');

@@ -39,10 +39,11 @@ export function SleepTimerButton() {
   const latestModel = useRef(model);
   latestModel.current = model;
 
-  // Losing playback cancels a running countdown without pausing.
+  // Every build of a page that does not own playback cancels the countdown, without pausing (also one
+  // started from a sheet that was open when playback was lost).
   useLayoutEffect(() => {
     if (!state.active) countdown.current?.cancel();
-  }, [state.active]);
+  });
   useEffect(() => () => countdown.current?.cancel(), []);
 
   const counting = state.active && countdown.current.isActive;

@@ -14,7 +14,11 @@ const activity = radioActivity({
   keywords: ['radio'],
   extraActions: [extraAction('Favourites', () => {}), extraAction('Share', () => {})],
 });
-const config = testAppConfig([activity, radioActivity({ route: '/other', title: 'Other Radio', keywords: ['radio'] }), aboutActivity()]);
+const config = testAppConfig([
+  activity,
+  radioActivity({ route: '/other', title: 'Other Radio', keywords: ['radio'] }),
+  aboutActivity(),
+]);
 
 beforeAll(async () => {
   await page.viewport(390, 844);
@@ -33,7 +37,11 @@ function renderPage(): () => NavigatorState {
   render(
     <div style={{ position: 'fixed', inset: 0 }}>
       <AppConfigProvider value={config}>
-        <Navigator routes={{ '/start': () => <p>start</p>, ...routes }} initialRoute="/start" navigatorRef={ref} />
+        <Navigator
+          routes={{ '/start': () => <p>start</p>, ...routes }}
+          initialRoute="/start"
+          navigatorRef={ref}
+        />
       </AppConfigProvider>
     </div>,
   );
@@ -70,7 +78,13 @@ test('the overflow menu opens 50 below its button, at its right edge (kept 8 ins
   const menu = await screen.findByRole('menu');
   const paper = () => menu.closest('.MuiPaper-root')!.getBoundingClientRect();
   const anchor = button.getBoundingClientRect();
-  await expect.poll(() => Math.round(paper().right)).toBe(Math.round(Math.min(anchor.right, window.innerWidth - 8)));
+  await expect
+    .poll(() => Math.round(paper().right))
+    .toBe(Math.round(Math.min(anchor.right, window.innerWidth - 8)));
   expect(Math.round(paper().top)).toBe(Math.round(anchor.top + 50));
-  expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Share', 'About']);
+  expect(
+    within(menu)
+      .getAllByRole('menuitem')
+      .map((item) => item.textContent),
+  ).toEqual(['Share', 'About']);
 });

@@ -2,8 +2,8 @@ import '../kit/fonts.css';
 import { createRoot, type Root } from 'react-dom/client';
 import type { AppConfig } from '../config/appConfig';
 import { activeErrorGuard } from '../kit/errorGuard';
-import type { AppState } from './appState';
 import { RootApp } from '../shell/RootApp';
+import type { AppState } from './appState';
 
 /** Attaches the root view to the page's "root" element; React's root errors go to the error guard. */
 export function attachRootApp(

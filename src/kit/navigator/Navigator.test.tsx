@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { Navigator } from './Navigator.tsx';
 import type { NavigatorState } from './navigatorController.ts';
-import { showDialog } from './popups.tsx';
+import { showDialog, showModalBottomSheet } from './popups.tsx';
 import { useBackGuard, useNavigator, useRouteInfo } from './useNavigator.ts';
 
 function Counter({ label }: { label: string }) {
@@ -82,6 +82,21 @@ describe('Navigator', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await expect(result).resolves.toBe('ok');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  test('a bottom sheet is a pop-up route: back closes it without a result, and no page pops', async () => {
+    const { nav } = renderNavigator();
+    act(() => void nav().pushNamed('/next'));
+    let result: Promise<number | undefined> | undefined;
+    act(() => {
+      result = showModalBottomSheet<number>(nav(), () => <p>sheet content</p>);
+    });
+    expect(screen.getByText('sheet content')).toBeVisible();
+    expect(nav().routes.map((r) => r.isPageRoute)).toEqual([true, true, false]);
+    act(() => void nav().maybePop());
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet content')).toBeNull();
+    expect(nav().routes).toHaveLength(2);
   });
 
   test("the browser's back button pops through the top page's back guard", async () => {

@@ -56,9 +56,10 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
         onSearch(event.target.value);
       }}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') onSubmitPressed();
+        // The keyboard's action key only puts the keyboard away; the hits already show.
+        if (event.key === 'Enter') event.currentTarget.querySelector('input')?.blur();
       }}
-      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
+      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'done' }}
       sx={{
         borderRadius: '4px',
         color: cssColor(theme.app.colorScheme.onSurface),

@@ -1,0 +1,109 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { charsetOf, decodeBody, HttpError, httpGet, NetworkError } from './http.ts';
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+describe('decodeBody', () => {
+  test.each([
+    ['no content type', utf8('Café'), undefined, 'Café'],
+    ['text/plain without charset', utf8('Café'), 'text/plain', 'Café'],
+    ['Latin-1 declared', Uint8Array.of(0x43, 0x61, 0x66, 0xe9), 'audio/x-mpegurl; charset=ISO-8859-1', 'Café'],
+    ['latin1 quoted, among other parameters', Uint8Array.of(0xe9), 'text/plain; q=1; charset="latin1"', 'é'],
+    ['UTF-16LE declared', Uint8Array.of(0x41, 0x00, 0x42, 0x00), 'text/plain;charset=utf-16le', 'AB'],
+    ['unknown charset name falls back to UTF-8', utf8('Café'), 'text/plain; charset=x-klingon', 'Café'],
+    ['stray invalid byte becomes a replacement character', Uint8Array.of(0x41, 0xff, 0x42), undefined, 'A\uFFFDB'],
+    ['UTF-8 byte-order mark is dropped', Uint8Array.of(0xef, 0xbb, 0xbf, 0x23), 'text/plain; charset=utf-8', '#'],
+    ['byte-order mark without content type', Uint8Array.of(0xef, 0xbb, 0xbf, 0x23), undefined, '#'],
+  ])('%s', (_, bytes, contentType, expected) => {
+    expect(decodeBody(bytes, contentType)).toBe(expected);
+  });
+
+  test.each([
+    ['text/plain', undefined],
+    ['text/plain; charset=', undefined],
+    ['text/plain; Charset = UTF-8 ', 'UTF-8'],
+    ['text/plain; format=flowed; charset=windows-1252', 'windows-1252'],
+  ])('charset of %j is %j', (contentType, expected) => {
+    expect(charsetOf(contentType)).toBe(expected);
+  });
+});
+
+describe('httpGet', () => {
+  let server: Server;
+  let origin: string;
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      if (req.url === '/latin1') {
+        res.writeHead(200, { 'content-type': 'audio/x-mpegurl; charset=iso-8859-1' });
+        res.end(Buffer.from([0x23, 0xe9]));
+      } else if (req.url === '/reset') {
+        req.socket.destroy();
+      } else {
+        res.writeHead(404, { 'content-type': 'text/html' });
+        res.end('<h1>Not here</h1>');
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  test('returns the status, headers and body of any response, error pages included', async () => {
+    const latin1 = await httpGet(`${origin}/latin1`);
+    expect(latin1.status).toBe(200);
+    expect(decodeBody(latin1.bytes, latin1.headers.get('content-type'))).toBe('#é');
+
+    const missing = await httpGet(`${origin}/missing`);
+    expect(missing.status).toBe(404);
+    expect(decodeBody(missing.bytes)).toBe('<h1>Not here</h1>');
+  });
+
+  test.each([
+    ['a refused connection', async () => `http://127.0.0.1:${await closedPort()}/playlist.m3u`],
+    ['a connection reset before the response', async () => `${origin}/reset`],
+  ])('%s is a NetworkError', async (_, address) => {
+    await expect(httpGet(await address())).rejects.toBeInstanceOf(NetworkError);
+  });
+
+  test('a time-out signal is a NetworkError; a caller abort stays an abort', async () => {
+    const hanging = createServer(() => {});
+    await new Promise<void>((resolve) => hanging.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(hanging.address() as AddressInfo).port}/`;
+    try {
+      await expect(httpGet(url, { signal: AbortSignal.timeout(50) })).rejects.toBeInstanceOf(NetworkError);
+      const controller = new AbortController();
+      const pending = httpGet(url, { signal: controller.signal });
+      controller.abort();
+      const error = await pending.catch((e: unknown) => e);
+      expect(error).not.toBeInstanceOf(NetworkError);
+      expect(error).toHaveProperty('name', 'AbortError');
+    } finally {
+      hanging.closeAllConnections();
+      await new Promise<void>((resolve) => hanging.close(() => resolve()));
+    }
+  });
+
+  test.each(['http://exa mple:99999/x', 'ftp://127.0.0.1/list.m3u'])(
+    'the malformed address %s is an HttpError, not a network failure',
+    async (url) => {
+      const error = await httpGet(url).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpError);
+      expect(error).not.toBeInstanceOf(NetworkError);
+    },
+  );
+});
+
+/** A port on 127.0.0.1 that nothing listens on (bound once, then released). */
+async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
