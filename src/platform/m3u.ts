@@ -86,8 +86,8 @@ function isSeparator(code: number): boolean {
 }
 
 class M3uReader {
-  /** Known names by length; with `only` the only names that are recorded. */
-  private readonly names: (string[] | undefined)[] = [];
+  /** Known names by length (a dense array: sparse ones are slow to read); with `only`, the names kept. */
+  private readonly names: (readonly string[] | undefined)[];
   private readonly keepAll: boolean;
   // Next position of a quote and of a comma at or after the last search (the text's length when none).
   // The reader only moves forward, so each is searched for across the text once, however many
@@ -100,11 +100,12 @@ class M3uReader {
     only: readonly string[] | undefined,
   ) {
     this.keepAll = only === undefined;
-    for (const name of only ?? COMMON_NAMES) {
-      const list = this.names[name.length];
-      if (list) list.push(name);
-      else this.names[name.length] = [name];
-    }
+    const known = only ?? COMMON_NAMES;
+    const longest = Math.max(0, ...known.map((name) => name.length));
+    this.names = Array.from({ length: longest + 1 }, (_, length) => {
+      const list = known.filter((name) => name.length === length);
+      return list.length > 0 ? list : undefined;
+    });
   }
 
   read(onEntry: (entry: PlaylistEntry) => void): void {

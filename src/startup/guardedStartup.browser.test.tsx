@@ -2,6 +2,7 @@ import type { Root } from 'react-dom/client';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { AppConfig } from '../config/appConfig';
+import { buildAppConfig } from '../config/instance';
 import { type ErrorGuard, installErrorGuard } from '../kit/errorGuard';
 import { setCrashReporterForTesting } from '../platform/crashReporter';
 import { RecordingCrashReporter } from '../test/recordingCrashReporter';
@@ -14,7 +15,7 @@ function BrokenView(): never {
   throw new Error('render failed');
 }
 
-const config = { appName: 'Orvane Music Radio Stations' } as AppConfig;
+const config = buildAppConfig();
 
 let reporter: RecordingCrashReporter;
 let guard: ErrorGuard;
@@ -103,9 +104,10 @@ describe('the top-level guard hands uncaught errors to the crash reporter', () =
 describe('startMonetisationThenApp', () => {
   const attach = (c: AppConfig, s: AppState) => roots.push(attachRootApp(c, s));
 
-  test('attaches the root view, showing the app name, once the ads start-up has succeeded', async () => {
+  test('attaches the root view, titled with the app name, once the ads start-up has succeeded', async () => {
     startMonetisationThenApp(config, AppState.create(), async () => {}, attach);
-    await expect.poll(() => container.textContent).toBe('Orvane Music Radio Stations');
+    await expect.poll(() => container.textContent).toContain('Orvane Radio Worldwide');
+    expect(document.title).toBe('Orvane Music Radio Stations');
     expect(reporter.captured).toEqual([]);
   });
 
