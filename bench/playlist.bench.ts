@@ -13,6 +13,9 @@ import { largePlaylist } from './playlistFixture.ts';
 const ENTRIES = 100_000;
 const ROUNDS = 15;
 const WARM_UP = 3;
+/** Tasks slower than this get fewer rounds, so that the peers do not take minutes. */
+const SLOW_MS = 400;
+const SLOW_ROUNDS = 5;
 const CONTENT_TYPE = 'audio/x-mpegurl; charset=utf-8';
 
 interface Task {
@@ -27,6 +30,10 @@ function grouped<T>(items: readonly T[], read: (item: T) => PlaylistEntry): numb
   return stationsOf(items.map(read)).length;
 }
 
+function groupAttributes(group: string | undefined): Record<string, string> {
+  return group === undefined ? {} : { [GROUP_TITLE]: group };
+}
+
 const TASKS: readonly Task[] = [
   { name: 'floor: decode + split lines', run: (b) => decode(b).split('\n').length },
   { name: 'ours: parse + group + convert', run: (b) => stationsOfText(decode(b)).length },
@@ -37,7 +44,7 @@ const TASKS: readonly Task[] = [
     run: (b) =>
       grouped(parseM3U(decode(b)).channels, (c) => ({
         title: c.name ?? '',
-        attributes: c.groupTitle === undefined ? {} : { [GROUP_TITLE]: c.groupTitle },
+        attributes: groupAttributes(c.groupTitle),
         link: c.url ?? '',
       })),
   },
@@ -47,7 +54,7 @@ const TASKS: readonly Task[] = [
     run: (b) =>
       grouped(iptvPlaylistParser.parse(decode(b)).items, (item) => ({
         title: item.name,
-        attributes: item.group.title === '' ? {} : { [GROUP_TITLE]: item.group.title },
+        attributes: groupAttributes(item.group.title || undefined),
         link: item.url,
       })),
   },
@@ -60,36 +67,57 @@ function median(times: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Median time of each task; a task runs its rounds in a row, after a collection each. */
-function measure(bytes: Uint8Array): number[] {
+interface Timing {
+  readonly median: number;
+  readonly best: number;
+}
+
+/** Median and best time of each task; a task runs its rounds in a row, after a collection each. */
+function measure(bytes: Uint8Array): Timing[] {
   return TASKS.map((task) => {
+    const first = performance.now();
     const count = task.run(bytes);
     if (task !== TASKS[0] && count !== ENTRIES) throw new Error(`${task.name} read ${count} entries`);
+    const slow = performance.now() - first > SLOW_MS;
+    const [warmUp, rounds] = slow ? [1, SLOW_ROUNDS] : [WARM_UP, ROUNDS];
     const times: number[] = [];
-    for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+    for (let round = 0; round < warmUp + rounds; round++) {
       collectGarbage();
       const start = performance.now();
       task.run(bytes);
-      if (round >= WARM_UP) times.push(performance.now() - start);
+      if (round >= warmUp) times.push(performance.now() - start);
     }
-    return median(times);
+    return { median: median(times), best: Math.min(...times) };
   });
 }
 
 function report(label: string, text: string): void {
   const bytes = new TextEncoder().encode(text);
   console.log(`\n${label}: ${ENTRIES.toLocaleString('en')} entries, ${(bytes.length / 1e6).toFixed(1)} MB`);
-  const times = measure(bytes);
-  const [floor, ours] = times;
+  const timings = measure(bytes);
+  const [floor] = timings;
+  console.log(`  ${'task'.padEnd(42)} ${'median'.padStart(11)} ${'best'.padStart(11)}  median / floor`);
   TASKS.forEach((task, i) => {
-    const ratio = (times[i] / floor).toFixed(2);
-    console.log(`  ${task.name.padEnd(42)} ${times[i].toFixed(1).padStart(8)} ms  ${ratio.padStart(6)} x floor`);
+    const { median, best } = timings[i];
+    const ratio = (median / floor.median).toFixed(2);
+    console.log(
+      `  ${task.name.padEnd(42)} ${median.toFixed(1).padStart(8)} ms ${best.toFixed(1).padStart(8)} ms  ${ratio.padStart(8)}`,
+    );
   });
-  const peerParse = Math.min(times[3], times[5]);
-  const peerFull = Math.min(times[4], times[6]);
-  console.log(`  ours / floor: ${(ours / floor).toFixed(2)} (goal: at most 2.5)`);
-  console.log(`  fastest peer, parse only / ours: ${(peerParse / ours).toFixed(1)} (goal: at least 3)`);
-  console.log(`  fastest peer, same grouping and conversion / ours: ${(peerFull / ours).toFixed(1)}`);
+  const ratio = (pick: (t: Timing) => number, a: number, b: number) =>
+    (pick(timings[a]) / pick(timings[b])).toFixed(2);
+  const peer = (pick: (t: Timing) => number, i: number, j: number) =>
+    pick(timings[i]) < pick(timings[j]) ? i : j;
+  for (const [label, pick] of [
+    ['median', (t: Timing) => t.median],
+    ['best', (t: Timing) => t.best],
+  ] as const) {
+    console.log(
+      `  by ${label}: ours / floor ${ratio(pick, 1, 0)} (goal at most 2.5); ` +
+        `fastest peer / ours: parse only ${ratio(pick, peer(pick, 3, 5), 1)} (goal at least 3), ` +
+        `same grouping and conversion ${ratio(pick, peer(pick, 4, 6), 1)}`,
+    );
+  }
 }
 
 if (!(globalThis as { gc?: unknown }).gc) console.log('(run with --expose-gc for steadier numbers)');

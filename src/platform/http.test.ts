@@ -9,12 +9,27 @@ describe('decodeBody', () => {
   test.each([
     ['no content type', utf8('Café'), undefined, 'Café'],
     ['text/plain without charset', utf8('Café'), 'text/plain', 'Café'],
-    ['Latin-1 declared', Uint8Array.of(0x43, 0x61, 0x66, 0xe9), 'audio/x-mpegurl; charset=ISO-8859-1', 'Café'],
+    [
+      'Latin-1 declared',
+      Uint8Array.of(0x43, 0x61, 0x66, 0xe9),
+      'audio/x-mpegurl; charset=ISO-8859-1',
+      'Café',
+    ],
     ['latin1 quoted, among other parameters', Uint8Array.of(0xe9), 'text/plain; q=1; charset="latin1"', 'é'],
     ['UTF-16LE declared', Uint8Array.of(0x41, 0x00, 0x42, 0x00), 'text/plain;charset=utf-16le', 'AB'],
     ['unknown charset name falls back to UTF-8', utf8('Café'), 'text/plain; charset=x-klingon', 'Café'],
-    ['stray invalid byte becomes a replacement character', Uint8Array.of(0x41, 0xff, 0x42), undefined, 'A\uFFFDB'],
-    ['UTF-8 byte-order mark is dropped', Uint8Array.of(0xef, 0xbb, 0xbf, 0x23), 'text/plain; charset=utf-8', '#'],
+    [
+      'stray invalid byte becomes a replacement character',
+      Uint8Array.of(0x41, 0xff, 0x42),
+      undefined,
+      'A\uFFFDB',
+    ],
+    [
+      'UTF-8 byte-order mark is dropped',
+      Uint8Array.of(0xef, 0xbb, 0xbf, 0x23),
+      'text/plain; charset=utf-8',
+      '#',
+    ],
     ['byte-order mark without content type', Uint8Array.of(0xef, 0xbb, 0xbf, 0x23), undefined, '#'],
   ])('%s', (_, bytes, contentType, expected) => {
     expect(decodeBody(bytes, contentType)).toBe(expected);

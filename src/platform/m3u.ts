@@ -73,7 +73,11 @@ export function parseM3u(text: string, options: M3uOptions = {}): PlaylistEntry[
  * them into something else at once lets the entries go young, which is much cheaper on large
  * playlists than holding them all. Throws `M3uFormatError` for a text that is no playlist.
  */
-export function readM3u(text: string, onEntry: (entry: PlaylistEntry) => void, options: M3uOptions = {}): void {
+export function readM3u(
+  text: string,
+  onEntry: (entry: PlaylistEntry) => void,
+  options: M3uOptions = {},
+): void {
   new M3uReader(text, options.attributes).read(onEntry);
 }
 
@@ -164,7 +168,7 @@ class M3uReader {
       const comma = this.nextComma(p);
       if (comma < quote || quote >= end) {
         // No quoted value before the title: what remains is bare attributes, then the title.
-        const stop = comma < end ? comma : end;
+        const stop = Math.min(comma, end);
         if (stop > p) this.readBare(p, stop, attributes);
         return comma < end ? trimmed(text, comma + 1, end) : '';
       }
@@ -177,7 +181,7 @@ class M3uReader {
       // Between two quoted attributes there is mostly one blank; anything longer is read word by word.
       if (nameStart - p > 1) this.readBare(p, nameStart, attributes);
       const close = this.nextQuote(quote + 1);
-      const valueEnd = close < end ? close : end;
+      const valueEnd = Math.min(close, end);
       if (nameStart < quote - 1) this.record(attributes, nameStart, quote - 1, quote + 1, valueEnd);
       p = valueEnd + 1;
     }
@@ -225,7 +229,12 @@ class M3uReader {
     const value = text.slice(valueStart, valueEnd);
     if (name === '__proto__') {
       // A plain assignment would replace the record's prototype instead of adding a field.
-      Object.defineProperty(attributes, name, { value, enumerable: true, writable: true, configurable: true });
+      Object.defineProperty(attributes, name, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     } else {
       attributes[name] = value;
     }

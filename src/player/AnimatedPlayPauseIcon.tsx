@@ -57,7 +57,14 @@ export interface AnimatedPlayPauseIconProps {
 /** A play icon that morphs into a pause icon as `progress` goes from 0 to 1. */
 export function AnimatedPlayPauseIcon({ progress, size }: AnimatedPlayPauseIconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      data-progress={progress === 0 || progress === 1 ? progress : 'moving'}
+    >
       <path d={playPausePath(progress)} fill="currentColor" />
     </svg>
   );

@@ -311,7 +311,9 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     if (index === undefined || queue.length === 0) return;
     const position = this.queuePosition(index);
     if (position === undefined || position < 0 || position >= queue.length) return;
-    const artUri = new URL(path).href;
+    // Parsed to refuse a malformed address; kept as written (browsers differ on "file:////").
+    new URL(path);
+    const artUri = path;
     const copy: MediaItem = { ...queue[position], artUri };
     const next = [...queue];
     next[position] = copy;

@@ -43,7 +43,10 @@ export interface FixtureOptions {
   readonly writeBackgroundImage?: () => Promise<string>;
 }
 
-export function playerFixture(stations: readonly MediaItem[] = [], options: FixtureOptions = {}): PlayerFixture {
+export function playerFixture(
+  stations: readonly MediaItem[] = [],
+  options: FixtureOptions = {},
+): PlayerFixture {
   const nowPlaying = options.shareWith?.nowPlaying ?? new NowPlayingModel(async () => {});
   const holder = options.shareWith?.holder ?? new AudioHandlerHolder();
   const handler = options.shareWith?.handler ?? new FakeRadioHandler();

@@ -1,0 +1,158 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { launchBrowser, screenshot } from './browser';
+import { type StreamServer, startStreamServer } from './fixtures/streamServer';
+import {
+  expectSession,
+  iconAtRest,
+  m3u,
+  openApp,
+  openRadioPage,
+  type PlayerApp,
+  type PlaylistEntry,
+  rowTexts,
+} from './playerApp';
+
+let browser: Browser;
+let streams: StreamServer;
+let playlist: readonly PlaylistEntry[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  streams = await startStreamServer();
+  // The groups interleave in the file: the app lists all of "Jazz" first.
+  playlist = [
+    { title: 'Jazz One', group: 'Jazz', url: streams.goodUrl('jazz-one') },
+    { title: 'Rock One', group: 'Rock', url: streams.goodUrl('rock-one') },
+    { title: 'Jazz Two', group: 'Jazz', url: streams.goodUrl('jazz-two') },
+    { title: 'Rock Two', group: 'Rock', url: streams.goodUrl('rock-two') },
+  ];
+});
+afterAll(async () => {
+  await browser.close();
+  await streams.close();
+});
+
+const GROUPED = ['Jazz One', 'Jazz Two', 'Rock One', 'Rock Two'];
+
+/** Opens the radio page with the playlist held back until `release` is called. */
+async function openHeldBack(): Promise<{ app: PlayerApp; release: () => void }> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const app = await openApp(browser, async () => {
+    await held;
+    return { body: m3u(playlist) };
+  });
+  await openRadioPage(app);
+  return { app, release };
+}
+
+async function openPlaying(title: string): Promise<PlayerApp> {
+  const app = await openApp(browser, () => ({ body: m3u(playlist) }));
+  await openRadioPage(app);
+  await app.player().getByRole('button', { name: title }).click();
+  await expectSession(app.page, { playbackState: 'playing', title });
+  return app;
+}
+
+describe('radio player', () => {
+  test('from the tile: a spinner, the stations in group order, and the third row plays for real', async () => {
+    const { app, release } = await openHeldBack();
+    const { page } = app;
+    const player = app.player();
+    await player.getByRole('progressbar', { name: 'Loading stations' }).waitFor();
+    await screenshot(page, 'player-loading');
+
+    release();
+    const list = player.getByRole('list', { name: 'Stations' });
+    await list.waitFor();
+    expect(await rowTexts(list)).toEqual(GROUPED);
+    await screenshot(page, 'player-stations');
+
+    await list.getByRole('button').nth(2).click();
+    await expectSession(page, { playbackState: 'playing', title: 'Rock One' });
+    expect(streams.requestCount(streams.goodUrl('rock-one'))).toBeGreaterThan(0);
+    await expect.poll(() => player.getByRole('heading', { name: 'Rock One' }).isVisible()).toBe(true);
+    await expect.poll(() => player.getByRole('button', { name: 'Pause' }).isVisible()).toBe(true);
+    await iconAtRest(app);
+    await screenshot(page, 'player-now-playing');
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  test('pause and play, next and previous', async () => {
+    const app = await openPlaying('Rock One');
+    const player = app.player();
+    await player.getByRole('button', { name: 'Pause' }).click();
+    await expectSession(app.page, { playbackState: 'paused' });
+    await player.getByRole('button', { name: 'Play' }).click();
+    await expectSession(app.page, { playbackState: 'playing' });
+
+    await player.getByRole('button', { name: 'Next' }).click();
+    await expectSession(app.page, { playbackState: 'playing', title: 'Rock Two' });
+    await expect.poll(() => player.getByRole('heading', { name: 'Rock Two' }).isVisible()).toBe(true);
+    expect(await player.getByRole('button', { name: 'Next' }).isDisabled()).toBe(true);
+
+    await player.getByRole('button', { name: 'Previous' }).click();
+    await expectSession(app.page, { playbackState: 'playing', title: 'Rock One' });
+    expect(streams.requestCount(streams.goodUrl('rock-two'))).toBeGreaterThan(0);
+    await app.context.close();
+  });
+
+  test('the station panel lists the queue with the playing station, and a tap there switches', async () => {
+    const app = await openPlaying('Jazz Two');
+    const player = app.player();
+    const toggle = player.getByRole('button', { name: 'Stations' });
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('true');
+    const panel = player.getByRole('list', { name: 'Station panel' });
+    await expect
+      .poll(() => panel.getByRole('button', { name: 'Jazz Two' }).getAttribute('aria-current'))
+      .toBe('true');
+    await screenshot(app.page, 'player-station-panel');
+
+    // The panel opens scrolled down a little: bring the first row in.
+    await panel.evaluate((element) => element.scrollTo(0, 0));
+    await panel.getByRole('button', { name: 'Jazz One' }).click();
+    await expectSession(app.page, { playbackState: 'playing', title: 'Jazz One' });
+    await screenshot(app.page, 'debug-panel');
+    console.log(await panel.evaluate((e) => e.outerHTML.replace(/class="[^"]*"/g, '').slice(0, 3000)));
+    await expect
+      .poll(() => panel.getByRole('button', { name: 'Jazz One' }).getAttribute('aria-current'))
+      .toBe('true');
+    await app.context.close();
+  });
+
+  test('a sleep timer of a few seconds pauses the audio', async () => {
+    const app = await openPlaying('Rock Two');
+    const { page } = app;
+    await app.player().getByRole('button', { name: 'Sleep timer' }).click();
+    const seconds = page.getByRole('spinbutton', { name: 'Seconds' });
+    await seconds.waitFor();
+    await screenshot(page, 'player-sleep-timer-picker');
+    await seconds.focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
+    await page.getByRole('button', { name: 'Ok' }).click();
+
+    const timerButton = app.player().getByRole('button', { name: /^Sleep timer/ });
+    await expect.poll(() => timerButton.textContent()).toMatch(/0 min : [23] sec/);
+    await screenshot(page, 'player-sleep-timer-counting');
+    await expectSession(page, { playbackState: 'paused' }, 10_000);
+    await expect.poll(() => timerButton.textContent()).toMatch(/Sleep timer$/);
+    await app.context.close();
+  });
+
+  test('leaving the page and opening it again shows the station that plays', async () => {
+    const app = await openPlaying('Jazz One');
+    await app.page.goBack();
+    await app.page.getByRole('button', { name: /Orvane Radio Worldwide/ }).waitFor();
+    await openRadioPage(app);
+    const player = app.player();
+    await expect.poll(() => player.getByRole('heading', { name: 'Jazz One' }).isVisible()).toBe(true);
+    await expect.poll(() => player.getByRole('button', { name: 'Pause' }).isVisible()).toBe(true);
+    await expectSession(app.page, { playbackState: 'playing', title: 'Jazz One' });
+    await app.context.close();
+  });
+});

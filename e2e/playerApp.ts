@@ -1,0 +1,100 @@
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import { expect, inject } from 'vitest';
+import { type OpenedPage, openPage } from './browser';
+
+/** The playlist address baked into the build (the publisher host of the committed settings). */
+export const PLAYLIST_URL = 'http://127.0.0.1:8090/android/radio/orvane.m3u';
+export const RADIO_ROUTE = '/radioplayer_1630571475_f42c913535';
+
+export interface PlaylistEntry {
+  readonly title: string;
+  readonly url: string;
+  readonly group?: string;
+}
+
+export function m3u(entries: readonly PlaylistEntry[]): string {
+  const lines = ['#EXTM3U'];
+  for (const entry of entries) {
+    const group = entry.group ? ` group-title="${entry.group}"` : '';
+    lines.push(`#EXTINF:-1${group},${entry.title}`, entry.url);
+  }
+  return `${lines.join('\n')}\n`;
+}
+
+/** What the publisher answers for the playlist: a body, or a refused connection. */
+export type PlaylistAnswer = { readonly body: string } | 'refused';
+
+/** Answers the baked playlist address with whatever `answer` gives at the time of each request. */
+export async function routePublisher(
+  context: BrowserContext,
+  answer: (route: Route) => PlaylistAnswer | Promise<PlaylistAnswer>,
+): Promise<void> {
+  await context.route(PLAYLIST_URL, async (route) => {
+    const result = await answer(route);
+    if (result === 'refused') await route.abort('connectionrefused');
+    else
+      await route.fulfill({ status: 200, contentType: 'audio/x-mpegurl; charset=utf-8', body: result.body });
+  });
+}
+
+export interface PlayerApp extends OpenedPage {
+  /** The radio-player page (the dashboard stays mounted below it). */
+  player(): ReturnType<Page['locator']>;
+}
+
+/**
+ * Opens the built app on the dashboard with the publisher answered by `answer` and every host off
+ * this machine refused.
+ */
+export async function openApp(
+  browser: Browser,
+  answer: (route: Route) => PlaylistAnswer | Promise<PlaylistAnswer>,
+): Promise<PlayerApp> {
+  const opened = await openPage(browser);
+  await opened.context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.abort('blockedbyclient'),
+  );
+  await routePublisher(opened.context, answer);
+  await opened.page.goto(inject('appUrl'));
+  await opened.page.getByRole('button', { name: /Orvane Radio Worldwide/ }).waitFor();
+  return { ...opened, player: () => opened.page.locator(`[data-route="${RADIO_ROUTE}"]`) };
+}
+
+/** Taps the radio tile of the dashboard. */
+export async function openRadioPage(app: PlayerApp): Promise<void> {
+  await app.page.getByRole('button', { name: /Orvane Radio Worldwide/ }).click();
+  await app.player().waitFor();
+}
+
+export interface MediaSessionView {
+  readonly playbackState: MediaSessionPlaybackState;
+  readonly title: string | undefined;
+}
+
+export function mediaSession(page: Page): Promise<MediaSessionView> {
+  return page.evaluate(() => ({
+    playbackState: navigator.mediaSession.playbackState,
+    title: navigator.mediaSession.metadata?.title,
+  }));
+}
+
+/** Waits until the media session shows `title` in `playbackState`. */
+export async function expectSession(
+  page: Page,
+  expected: Partial<MediaSessionView>,
+  timeout = 15_000,
+): Promise<void> {
+  await expect.poll(() => mediaSession(page), { timeout }).toMatchObject(expected);
+}
+
+/** Text of the station rows of a list, in order (only the rows in view are in the document). */
+export async function rowTexts(list: ReturnType<Page['locator']>): Promise<string[]> {
+  return list.getByRole('button').allTextContents();
+}
+
+/** Waits until the play/pause icon has finished its morph, so that a screenshot shows it whole. */
+export async function iconAtRest(app: PlayerApp): Promise<void> {
+  const icon = app.player().locator('svg[data-progress]');
+  await expect.poll(() => icon.getAttribute('data-progress')).not.toBe('moving');
+}

@@ -1,0 +1,45 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { launchBrowser } from './browser';
+import { type StreamServer, startStreamServer } from './fixtures/streamServer';
+import { expectSession, m3u, openApp, openRadioPage } from './playerApp';
+
+let browser: Browser;
+let streams: StreamServer;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  streams = await startStreamServer();
+});
+afterAll(async () => {
+  await browser.close();
+  await streams.close();
+});
+
+// Chromium reports a stream that the server cut only after 30 to 40 seconds of stalling.
+test('a station that dies while playing is dropped from the queue and playback pauses', {
+  timeout: 120_000,
+}, async () => {
+  const dying = streams.dyingUrl(3000, 'fading');
+  const playlist = m3u([
+    { title: 'Steady', url: streams.goodUrl('steady') },
+    { title: 'Fading', url: dying },
+  ]);
+  const app = await openApp(browser, () => ({ body: playlist }));
+  // The station goes off air after its first connection: every reconnect is reset.
+  await app.context.route(dying, async (route) => {
+    if (streams.requestCount(dying) > 0) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  await openRadioPage(app);
+  const player = app.player();
+  await player.getByRole('button', { name: 'Fading' }).click();
+  await expectSession(app.page, { playbackState: 'playing', title: 'Fading' });
+
+  await expectSession(app.page, { playbackState: 'paused' }, 90_000);
+  await player.getByRole('button', { name: 'Stations' }).click();
+  const panel = player.getByRole('list', { name: 'Station panel' });
+  await panel.evaluate((element) => element.scrollTo(0, 0));
+  await expect.poll(() => panel.getByRole('button').allTextContents()).toEqual(['Steady']);
+  await app.context.close();
+});

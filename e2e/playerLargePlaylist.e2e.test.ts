@@ -1,0 +1,43 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { launchBrowser, screenshot } from './browser';
+import { type StreamServer, startStreamServer } from './fixtures/streamServer';
+import { expectSession, m3u, openApp, openRadioPage, type PlaylistEntry } from './playerApp';
+
+const COUNT = 50_000;
+
+let browser: Browser;
+let streams: StreamServer;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  streams = await startStreamServer();
+});
+afterAll(async () => {
+  await browser.close();
+  await streams.close();
+});
+
+test('a playlist of 50,000 stations opens, scrolls to its end by keyboard, and a tap there plays', async () => {
+  const entries: PlaylistEntry[] = Array.from({ length: COUNT }, (_, i) => ({
+    title: `Station ${String(i + 1).padStart(5, '0')}`,
+    url: streams.goodUrl(`${i + 1}`),
+  }));
+  const body = m3u(entries);
+  const app = await openApp(browser, () => ({ body }));
+  await openRadioPage(app);
+  const list = app.player().getByRole('list', { name: 'Stations' });
+  await list.getByRole('button', { name: 'Station 00001' }).waitFor();
+  // Only the rows in view are in the document.
+  expect(await list.getByRole('button').count()).toBeLessThan(60);
+
+  await list.getByRole('button', { name: 'Station 00001' }).focus();
+  await app.page.keyboard.press('End');
+  const last = list.getByRole('button', { name: 'Station 50000' });
+  await expect.poll(() => last.evaluate((element) => element === document.activeElement)).toBe(true);
+  await screenshot(app.page, 'player-large-playlist-end');
+  await last.click();
+  await expectSession(app.page, { playbackState: 'playing', title: 'Station 50000' });
+  expect(streams.requestCount(streams.goodUrl('50000'))).toBeGreaterThan(0);
+  await app.context.close();
+});

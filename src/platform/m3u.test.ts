@@ -1,0 +1,134 @@
+import { describe, expect, test } from 'vitest';
+import { M3uFormatError, type PlaylistEntry, parseM3u } from './m3u.ts';
+
+const entry = (title: string, link: string, attributes: Record<string, string> = {}): PlaylistEntry => ({
+  title,
+  attributes,
+  link,
+});
+
+describe('parseM3u header', () => {
+  test.each([
+    ['an empty text', ''],
+    ['blank lines only', '\n  \r\n\t\n'],
+    ['a text without header', 'http://127.0.0.1/a.mp3\n'],
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['binary garbage', String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0, 0xfffd, 7, 10, 0x23, 0x45)],
+    ['a header further down', 'hello\n#EXTM3U\n'],
+  ])('rejects %s with a format error', (_, text) => {
+    expect(() => parseM3u(text)).toThrow(M3uFormatError);
+  });
+
+  test.each([
+    ['#EXTM3U', '#EXTM3U\nhttp://a/1\n'],
+    ['#M3U', '#M3U\nhttp://a/1\n'],
+    ['a header with attributes', '#EXTM3U x-tvg-url="http://guide/epg.xml"\nhttp://a/1'],
+    ['blank lines before the header', '\n\r\n   \n#EXTM3U\nhttp://a/1\n'],
+    ['a byte-order mark', '\uFEFF#EXTM3U\r\nhttp://a/1\r\n'],
+  ])('accepts %s', (_, text) => {
+    expect(parseM3u(text)).toEqual([entry('', 'http://a/1')]);
+  });
+
+  test('a header alone is an empty playlist', () => {
+    expect(parseM3u('#EXTM3U\n')).toEqual([]);
+  });
+});
+
+describe('parseM3u entries', () => {
+  test('reads attributes and the title after the first comma outside quotes, in file order', () => {
+    const text = [
+      '#EXTM3U',
+      '#EXTINF:-1 tvg-logo="http://img/a,b.png" group-title="News",Title, with comma',
+      'http://a/1',
+      '#EXTINF:0 tvg-id=bare-id group-title="Jazz & Blues" tvg-name="Say \'hi\'",  Spaced title  ',
+      '#EXTVLCOPT:http-referrer=http://x/',
+      '',
+      '  http://a/2  ',
+      '#EXTINF:-1,Radio "Quoted" FM',
+      'http://a/3',
+      '#EXTINF:-1 tvg-id="x"',
+      'http://a/4',
+    ].join('\n');
+    expect(parseM3u(text)).toEqual([
+      entry('Title, with comma', 'http://a/1', { 'tvg-logo': 'http://img/a,b.png', 'group-title': 'News' }),
+      entry('Spaced title', 'http://a/2', {
+        'tvg-id': 'bare-id',
+        'group-title': 'Jazz & Blues',
+        'tvg-name': "Say 'hi'",
+      }),
+      entry('Radio "Quoted" FM', 'http://a/3'),
+      entry('', 'http://a/4', { 'tvg-id': 'x' }),
+    ]);
+  });
+
+  test('an info line without link gets an empty link; a link without info line an empty title', () => {
+    const text = '#EXTM3U\n#EXTINF:-1,Lost\n#EXTINF:-1,Found\nhttp://a/1\nhttp://a/2\n#EXTINF:-1,Last';
+    expect(parseM3u(text)).toEqual([
+      entry('Lost', ''),
+      entry('Found', 'http://a/1'),
+      entry('', 'http://a/2'),
+      entry('Last', ''),
+    ]);
+  });
+
+  test('CRLF line ends leave no carriage return in titles, values or links', () => {
+    const text =
+      '#EXTM3U\r\n#EXTINF:-1 group-title="A",One\r\nhttp://a/1\r\n\r\n#EXTINF:-1 group-title="B"\r\nhttp://a/2';
+    expect(parseM3u(text)).toEqual([
+      entry('One', 'http://a/1', { 'group-title': 'A' }),
+      entry('', 'http://a/2', { 'group-title': 'B' }),
+    ]);
+  });
+
+  test.each([
+    [
+      'an unclosed quote',
+      '#EXTINF:-1 tvg-logo="http://img/a.png,Title',
+      { 'tvg-logo': 'http://img/a.png,Title' },
+      '',
+    ],
+    ['a quote with no name', '#EXTINF:-1 "loose" a="1",T', { a: '1' }, 'T'],
+    ['a name with no value', '#EXTINF:-1 a= b="2",T', { a: '', b: '2' }, 'T'],
+    ['a missing duration', '#EXTINF:tvg-id="i",T', { 'tvg-id': 'i' }, 'T'],
+    ['a repeated name (the last wins)', '#EXTINF:-1 a="1" a="2",T', { a: '2' }, 'T'],
+  ])('copes with %s', (_, info, attributes, title) => {
+    expect(parseM3u(`#EXTM3U\n${info}\nhttp://a/1\n`)).toEqual([entry(title, 'http://a/1', attributes)]);
+  });
+
+  test('an attribute named __proto__ is a field, not the prototype', () => {
+    const [{ attributes }] = parseM3u('#EXTM3U\n#EXTINF:-1 __proto__="x" group-title="G",T\nhttp://a/1');
+    expect(Object.getPrototypeOf(attributes)).toBe(Object.prototype);
+    expect(Object.entries(attributes)).toEqual([
+      ['__proto__', 'x'],
+      ['group-title', 'G'],
+    ]);
+  });
+
+  test('keeps only the attributes asked for, and reads the same titles and links', () => {
+    const text =
+      '#EXTM3U\n#EXTINF:-1 tvg-logo="l,1" group-title="G",T, t\nhttp://a/1\n#EXTINF:-1 group-title=H x=1,U\nhttp://a/2';
+    const full = parseM3u(text);
+    const only = parseM3u(text, { attributes: ['group-title'] });
+    expect(only.map((e) => e.attributes)).toEqual([{ 'group-title': 'G' }, { 'group-title': 'H' }]);
+    expect(only.map((e) => [e.title, e.link])).toEqual(full.map((e) => [e.title, e.link]));
+  });
+
+  test('reads a hundred thousand entries', () => {
+    const lines = ['#EXTM3U'];
+    for (let i = 0; i < 100_000; i++) {
+      lines.push(
+        `#EXTINF:-1 tvg-id="s${i}" tvg-logo="http://img/${i}.png" group-title="G${i % 7}",Station ${i}`,
+      );
+      lines.push(`http://stream.test/${i}`);
+    }
+    const entries = parseM3u(lines.join('\r\n'));
+    expect(entries).toHaveLength(100_000);
+    expect(entries[99_999]).toEqual(
+      entry('Station 99999', 'http://stream.test/99999', {
+        'tvg-id': 's99999',
+        'tvg-logo': 'http://img/99999.png',
+        'group-title': 'G4',
+      }),
+    );
+  });
+});

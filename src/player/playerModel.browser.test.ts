@@ -1,0 +1,39 @@
+import { afterEach, expect, test } from 'vitest';
+import { wavUrl } from '../platform/audioPlayer/testing/wavUrl.ts';
+import { AudioService } from '../platform/backgroundAudio/audioService.ts';
+import { readFile } from '../platform/tempFiles.ts';
+import { NowPlayingModel } from '../shell/nowPlayingModel.ts';
+import { AudioHandlerHolder } from './audioHandlerHolder.ts';
+import { RadioPlayerModel } from './playerModel.ts';
+
+const ROUTE = '/radioplayer_browser';
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
+
+const holder = new AudioHandlerHolder();
+afterEach(async () => {
+  await holder.handler?.customAction('dispose');
+  AudioService.resetForTests();
+});
+
+test('playing a station shows it in the media session with the notification image', async () => {
+  const nowPlaying = new NowPlayingModel(async () => {});
+  const model = new RadioPlayerModel(ROUTE, nowPlaying, { holder });
+  const stations = [{ id: wavUrl(5), title: 'Tone', album: '', playable: true }];
+  await model.playStation(ROUTE, 0, stations);
+
+  expect([...(await readFile('/tmp/music.png')).slice(0, 4)]).toEqual(PNG_SIGNATURE);
+  expect(model.state.currentItem?.artUri).toBe('file:////tmp/music.png');
+  await expect
+    .poll(() => model.state)
+    .toMatchObject({ active: true, playing: true, processingState: 'ready' });
+  await expect.poll(() => navigator.mediaSession.playbackState).toBe('playing');
+  await expect.poll(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? '').toMatch(/^blob:/);
+  const artwork = await fetch(navigator.mediaSession.metadata!.artwork[0].src);
+  expect([...new Uint8Array(await artwork.arrayBuffer()).slice(0, 4)]).toEqual(PNG_SIGNATURE);
+  expect(navigator.mediaSession.metadata?.title).toBe('Tone');
+
+  // The page's pause goes straight to the player; the session follows.
+  model.pause();
+  await expect.poll(() => navigator.mediaSession.playbackState).toBe('paused');
+  model.close();
+});

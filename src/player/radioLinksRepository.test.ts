@@ -1,0 +1,134 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { PlaylistSource } from '../config/appConfig.ts';
+import { NetworkError } from '../platform/http.ts';
+import { M3uFormatError } from '../platform/m3u.ts';
+import { ContentSourceResponse, RadioLinksRepository, stationsOfText } from './radioLinksRepository.ts';
+
+const station = (id: string, title: string) => ({ id, title, album: '', playable: true });
+
+describe('stationsOfText', () => {
+  test('orders groups by their first entry, each in file order; entries without a group form "other"', () => {
+    const text = [
+      '#EXTM3U',
+      '#EXTINF:-1 group-title="A",A1',
+      'http://s/a1',
+      '#EXTINF:-1,No group',
+      'http://s/o1',
+      '#EXTINF:-1 group-title="B",B1',
+      'http://s/b1',
+      '#EXTINF:-1 group-title="A",A2',
+      'http://s/a2',
+      '#EXTINF:-1 group-title="other",Named other',
+      'http://s/o2',
+      '#EXTINF:-1 group-title="B",B2',
+      'http://s/b2',
+    ].join('\n');
+    expect(stationsOfText(text).map((s) => s.title)).toEqual([
+      'A1',
+      'A2',
+      'No group',
+      'Named other',
+      'B1',
+      'B2',
+    ]);
+  });
+
+  test.each([
+    ['a title', '#EXTINF:-1,Jazz FM\n  http://s/jazz \n', station('http://s/jazz', 'Jazz FM')],
+    [
+      'an empty title: the trimmed link',
+      '#EXTINF:-1 tvg-logo="x",\n\thttp://s/1\t\n',
+      station('http://s/1', 'http://s/1'),
+    ],
+    ['a link without info line', 'http://s/2\n', station('http://s/2', 'http://s/2')],
+    ['neither title nor link: "Track error"', '#EXTINF:-1 group-title="G",', station('', 'Track error')],
+    [
+      'a link with other white space',
+      '#EXTINF:-1,\n\u2003http://s/3\u00a0\n',
+      station('http://s/3', 'http://s/3'),
+    ],
+  ])('an entry with %s', (_, lines, expected) => {
+    const [item] = stationsOfText(`#EXTM3U\n${lines}`);
+    // Nothing but these four fields: attributes such as the logo are not carried over.
+    expect(item).toStrictEqual(expected);
+  });
+});
+
+describe('RadioLinksRepository.load', () => {
+  let server: Server;
+  let origin: string;
+  const PLAYLIST = '#EXTM3U\n#EXTINF:-1 group-title="Talk",Café Crème\nhttp://s/cafe\n';
+
+  beforeAll(async () => {
+    const routes: Record<string, { status: number; type?: string; body: Buffer }> = {
+      '/utf8': { status: 200, type: 'audio/x-mpegurl', body: Buffer.from(PLAYLIST) },
+      '/untyped': { status: 200, body: Buffer.from(PLAYLIST) },
+      '/latin1': {
+        status: 200,
+        type: 'text/plain; charset=ISO-8859-1',
+        body: Buffer.from(PLAYLIST, 'latin1'),
+      },
+      '/stray-byte': {
+        status: 200,
+        type: 'text/plain',
+        body: Buffer.concat([
+          Buffer.from('#EXTM3U\n#EXTINF:-1,Caf'),
+          Buffer.from([0xe9]),
+          Buffer.from('\nhttp://s/x\n'),
+        ]),
+      },
+      '/header-only': { status: 200, type: 'audio/x-mpegurl', body: Buffer.from('#EXTM3U\r\n') },
+      '/error-page': { status: 500, type: 'text/html', body: Buffer.from('<h1>Internal error</h1>') },
+      '/playlist-with-404': { status: 404, type: 'audio/x-mpegurl', body: Buffer.from(PLAYLIST) },
+    };
+    server = createServer((req, res) => {
+      const route = routes[req.url ?? ''];
+      if (!route) return void res.writeHead(404).end();
+      res.writeHead(route.status, route.type ? { 'content-type': route.type } : {});
+      res.end(route.body);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  const source = (path: string): PlaylistSource => ({ kind: 'playlist', url: `${origin}${path}` });
+  const load = (path: string) => new RadioLinksRepository(source(path)).load();
+
+  test.each([
+    ['UTF-8 without charset', '/utf8', 'Café Crème'],
+    ['no content type', '/untyped', 'Café Crème'],
+    ['Latin-1 declared', '/latin1', 'Café Crème'],
+    ['a stray invalid byte', '/stray-byte', 'Caf\uFFFD'],
+    ['any status with a playlist body', '/playlist-with-404', 'Café Crème'],
+  ])('decodes %s', async (_, path, title) => {
+    const response = await load(path);
+    expect(response.data.map((s) => s.title)).toEqual([title]);
+    expect(response.meta).toBeUndefined();
+  });
+
+  test('a header-only playlist loads as an empty list', async () => {
+    expect((await load('/header-only')).data).toEqual([]);
+  });
+
+  test('an error page fails as a format error, a refused connection as a network error', async () => {
+    await expect(load('/error-page')).rejects.toBeInstanceOf(M3uFormatError);
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const offline = new RadioLinksRepository({ kind: 'playlist', url: `http://127.0.0.1:${port}/x.m3u` });
+    await expect(offline.load()).rejects.toBeInstanceOf(NetworkError);
+  });
+});
+
+test('ContentSourceResponse prints its data and meta', () => {
+  expect(String(new ContentSourceResponse([station('http://s/1', 'One')]))).toBe(
+    'ContentSourceResponse{data: [{id: http://s/1, title: One, album: , playable: true}], meta: null}',
+  );
+});
