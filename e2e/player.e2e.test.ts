@@ -117,8 +117,6 @@ describe('radio player', () => {
     await panel.evaluate((element) => element.scrollTo(0, 0));
     await panel.getByRole('button', { name: 'Jazz One' }).click();
     await expectSession(app.page, { playbackState: 'playing', title: 'Jazz One' });
-    await screenshot(app.page, 'debug-panel');
-    console.log(await panel.evaluate((e) => e.outerHTML.replace(/class="[^"]*"/g, '').slice(0, 3000)));
     await expect
       .poll(() => panel.getByRole('button', { name: 'Jazz One' }).getAttribute('aria-current'))
       .toBe('true');

@@ -271,6 +271,17 @@ describe('RadioAudioHandler commands', () => {
     expect(handler.queue.value[0].artUri).toBeUndefined();
   });
 
+  test('"loadBackgroundImage" sent while the station still loads keeps its artwork on the queue', async () => {
+    const { player, handler } = makeHandler({ startIndex: 1, manualLoads: true });
+    const sent = handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    await Promise.resolve();
+    player.pendingLoads[0].succeed();
+    await sent;
+    await handler.setUpDone;
+    expect(handler.mediaItem.value?.artUri).toBe('file:////tmp/music.png');
+    expect(handler.queue.value.indexOf(handler.mediaItem.value as MediaItem)).toBe(1);
+  });
+
   test('"loadBackgroundImage" without a current index does nothing', async () => {
     const { handler } = makeHandler({ stations: [] });
     await handler.setUpDone;

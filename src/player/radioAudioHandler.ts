@@ -276,6 +276,9 @@ export class RadioAudioHandler extends PlayerAudioHandler {
         await this.dispose();
         break;
       case 'loadBackgroundImage':
+        // Set-up broadcasts the queue from the player's sequence once it subscribes; an artwork
+        // copy put in before that would be overwritten by the plain items.
+        await this.setUpDone;
         this.loadBackgroundImage(extras);
         break;
       default:

@@ -2,7 +2,13 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import type { AudioPlayer } from './audioPlayer.ts';
 import type { ConcatenatedSourceObserver, ConcatenatingAudioSource } from './audioSource.ts';
 import { AudioLoadInterruptedError, PlatformAudioError } from './platformAudioError.ts';
-import type { LoopMode, PlaybackEvent, ProcessingState, SequenceState } from './playbackEvent.ts';
+import {
+  type LoopMode,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SequenceState,
+  sameSequenceState,
+} from './playbackEvent.ts';
 
 /** A pending `setAudioSource` of the fake, settled by the test. */
 export interface FakeLoad {
@@ -226,7 +232,8 @@ export class FakeAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   }
 
   private emitSequence(): void {
-    this.sequenceSubject.next(this.sequenceState);
+    const state = this.sequenceState;
+    if (!sameSequenceState(state, this.sequenceSubject.value)) this.sequenceSubject.next(state);
   }
 
   private emit(): void {

@@ -9,7 +9,13 @@ import {
   playsHlsNatively,
 } from './hlsAttachment.ts';
 import { AudioLoadInterruptedError, mediaErrorText, PlatformAudioError } from './platformAudioError.ts';
-import type { LoopMode, PlaybackEvent, ProcessingState, SequenceState } from './playbackEvent.ts';
+import {
+  type LoopMode,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SequenceState,
+  sameSequenceState,
+} from './playbackEvent.ts';
 import { orderWithout, randomOrder } from './shuffleOrder.ts';
 
 export interface HtmlAudioPlayerOptions {
@@ -511,7 +517,10 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   }
 
   private emitSequence(): void {
-    if (!this.released) this.sequenceSubject.next(this.sequenceState);
+    if (this.released) return;
+    // Like the other streams, this one tells changes only: reloading the same child is none.
+    const state = this.sequenceState;
+    if (!sameSequenceState(state, this.sequenceSubject.value)) this.sequenceSubject.next(state);
   }
 
   private emitEvent(): void {

@@ -32,3 +32,21 @@ export function effectiveSequence<T>(state: SequenceState<T>): readonly UriAudio
   if (!state.shuffleModeEnabled) return state.sequence;
   return state.shuffleIndices.map((i) => state.sequence[i]);
 }
+
+/** The same children (by identity) in the same order and mode, at the same position. */
+export function sameSequenceState<T>(
+  a: SequenceState<T> | undefined,
+  b: SequenceState<T> | undefined,
+): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const sameList = <V>(x: readonly V[], y: readonly V[]) =>
+    x.length === y.length && x.every((value, i) => value === y[i]);
+  return (
+    a.currentIndex === b.currentIndex &&
+    a.shuffleModeEnabled === b.shuffleModeEnabled &&
+    a.loopMode === b.loopMode &&
+    sameList(a.sequence, b.sequence) &&
+    sameList(a.shuffleIndices, b.shuffleIndices)
+  );
+}
