@@ -1,31 +1,23 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { launchBrowser, screenshot } from './browser';
+import { m3uText, type TestStation } from './fixtures/playlist';
 import { type StreamServer, startStreamServer } from './fixtures/streamServer';
-import {
-  expectSession,
-  iconAtRest,
-  m3u,
-  openApp,
-  openRadioPage,
-  type PlayerApp,
-  type PlaylistEntry,
-  rowTexts,
-} from './playerApp';
+import { expectSession, iconAtRest, openApp, openRadioPage, type PlayerApp, rowTexts } from './playerApp';
 
 let browser: Browser;
 let streams: StreamServer;
-let playlist: readonly PlaylistEntry[];
+let playlist: readonly TestStation[];
 
 beforeAll(async () => {
   browser = await launchBrowser();
   streams = await startStreamServer();
   // The groups interleave in the file: the app lists all of "Jazz" first.
   playlist = [
-    { title: 'Jazz One', group: 'Jazz', url: streams.goodUrl('jazz-one') },
-    { title: 'Rock One', group: 'Rock', url: streams.goodUrl('rock-one') },
-    { title: 'Jazz Two', group: 'Jazz', url: streams.goodUrl('jazz-two') },
-    { title: 'Rock Two', group: 'Rock', url: streams.goodUrl('rock-two') },
+    { title: 'Jazz One', group: 'Jazz', link: streams.goodUrl('jazz-one') },
+    { title: 'Rock One', group: 'Rock', link: streams.goodUrl('rock-one') },
+    { title: 'Jazz Two', group: 'Jazz', link: streams.goodUrl('jazz-two') },
+    { title: 'Rock Two', group: 'Rock', link: streams.goodUrl('rock-two') },
   ];
 });
 afterAll(async () => {
@@ -43,14 +35,14 @@ async function openHeldBack(): Promise<{ app: PlayerApp; release: () => void }> 
   });
   const app = await openApp(browser, async () => {
     await held;
-    return { body: m3u(playlist) };
+    return { body: m3uText(playlist) };
   });
   await openRadioPage(app);
   return { app, release };
 }
 
 async function openPlaying(title: string): Promise<PlayerApp> {
-  const app = await openApp(browser, () => ({ body: m3u(playlist) }));
+  const app = await openApp(browser, () => ({ body: m3uText(playlist) }));
   await openRadioPage(app);
   await app.player().getByRole('button', { name: title }).click();
   await expectSession(app.page, { playbackState: 'playing', title });
@@ -111,6 +103,10 @@ describe('radio player', () => {
     await expect
       .poll(() => panel.getByRole('button', { name: 'Jazz Two' }).getAttribute('aria-current'))
       .toBe('true');
+    // Fully open: the reveal no longer clips the panel.
+    await expect
+      .poll(() => panel.evaluate((element) => element.closest('[style*="clip-path"]') === null))
+      .toBe(true);
     await screenshot(app.page, 'player-station-panel');
 
     // The panel opens scrolled down a little: bring the first row in.

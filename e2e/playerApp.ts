@@ -1,41 +1,9 @@
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { type OpenedPage, openPage } from './browser';
+import { type PlaylistHandler, routePublisher } from './fixtures/publisherRoute';
 
-/** The playlist address baked into the build (the publisher host of the committed settings). */
-export const PLAYLIST_URL = 'http://127.0.0.1:8090/android/radio/orvane.m3u';
 export const RADIO_ROUTE = '/radioplayer_1630571475_f42c913535';
-
-export interface PlaylistEntry {
-  readonly title: string;
-  readonly url: string;
-  readonly group?: string;
-}
-
-export function m3u(entries: readonly PlaylistEntry[]): string {
-  const lines = ['#EXTM3U'];
-  for (const entry of entries) {
-    const group = entry.group ? ` group-title="${entry.group}"` : '';
-    lines.push(`#EXTINF:-1${group},${entry.title}`, entry.url);
-  }
-  return `${lines.join('\n')}\n`;
-}
-
-/** What the publisher answers for the playlist: a body, or a refused connection. */
-export type PlaylistAnswer = { readonly body: string } | 'refused';
-
-/** Answers the baked playlist address with whatever `answer` gives at the time of each request. */
-export async function routePublisher(
-  context: BrowserContext,
-  answer: (route: Route) => PlaylistAnswer | Promise<PlaylistAnswer>,
-): Promise<void> {
-  await context.route(PLAYLIST_URL, async (route) => {
-    const result = await answer(route);
-    if (result === 'refused') await route.abort('connectionrefused');
-    else
-      await route.fulfill({ status: 200, contentType: 'audio/x-mpegurl; charset=utf-8', body: result.body });
-  });
-}
 
 export interface PlayerApp extends OpenedPage {
   /** The radio-player page (the dashboard stays mounted below it). */
@@ -46,10 +14,7 @@ export interface PlayerApp extends OpenedPage {
  * Opens the built app on the dashboard with the publisher answered by `answer` and every host off
  * this machine refused.
  */
-export async function openApp(
-  browser: Browser,
-  answer: (route: Route) => PlaylistAnswer | Promise<PlaylistAnswer>,
-): Promise<PlayerApp> {
+export async function openApp(browser: Browser, answer: PlaylistHandler): Promise<PlayerApp> {
   const opened = await openPage(browser);
   await opened.context.route(
     (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',

@@ -1,8 +1,9 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { launchBrowser } from './browser';
+import { m3uText } from './fixtures/playlist';
 import { type StreamServer, startStreamServer } from './fixtures/streamServer';
-import { expectSession, m3u, openApp, openRadioPage } from './playerApp';
+import { expectSession, openApp, openRadioPage } from './playerApp';
 
 let browser: Browser;
 let streams: StreamServer;
@@ -21,9 +22,9 @@ test('a station that dies while playing is dropped from the queue and playback p
   timeout: 120_000,
 }, async () => {
   const dying = streams.dyingUrl(3000, 'fading');
-  const playlist = m3u([
-    { title: 'Steady', url: streams.goodUrl('steady') },
-    { title: 'Fading', url: dying },
+  const playlist = m3uText([
+    { title: 'Steady', link: streams.goodUrl('steady') },
+    { title: 'Fading', link: dying },
   ]);
   const app = await openApp(browser, () => ({ body: playlist }));
   // The station goes off air after its first connection: every reconnect is reset.

@@ -1,8 +1,9 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { launchBrowser, screenshot } from './browser';
+import { m3uText, type PlaylistAnswer } from './fixtures/playlist';
 import { type StreamServer, startStreamServer } from './fixtures/streamServer';
-import { expectSession, m3u, openApp, openRadioPage, type PlaylistAnswer, rowTexts } from './playerApp';
+import { expectSession, openApp, openRadioPage, rowTexts } from './playerApp';
 
 let browser: Browser;
 let streams: StreamServer;
@@ -30,7 +31,7 @@ describe('radio player failures', () => {
     ).toBe(true);
     await screenshot(app.page, 'player-empty-playlist');
 
-    answer = { body: m3u([{ title: 'Back Online', url: streams.goodUrl('back') }]) };
+    answer = { body: m3uText([{ title: 'Back Online', link: streams.goodUrl('back') }]) };
     await player.getByRole('button', { name: 'Try again' }).click();
     const list = player.getByRole('list', { name: 'Stations' });
     await list.waitFor();
@@ -39,7 +40,7 @@ describe('radio player failures', () => {
   });
 
   test('an unreachable publisher shows "Network error"', async () => {
-    const app = await openApp(browser, () => 'refused');
+    const app = await openApp(browser, () => 'offline');
     await openRadioPage(app);
     const player = app.player();
     await player.getByText('Network error').waitFor();
@@ -50,10 +51,10 @@ describe('radio player failures', () => {
   });
 
   test('a start station that cannot be loaded makes playback land on the first good station', async () => {
-    const playlist = m3u([
-      { title: 'First Good', url: streams.goodUrl('first') },
-      { title: 'Gone Away', url: streams.missingUrl('gone') },
-      { title: 'Third Good', url: streams.goodUrl('third') },
+    const playlist = m3uText([
+      { title: 'First Good', link: streams.goodUrl('first') },
+      { title: 'Gone Away', link: streams.missingUrl('gone') },
+      { title: 'Third Good', link: streams.goodUrl('third') },
     ]);
     const app = await openApp(browser, () => ({ body: playlist }));
     await openRadioPage(app);
@@ -67,7 +68,7 @@ describe('radio player failures', () => {
 
   test('a station link the player cannot use shows the error in a snack bar', async () => {
     const app = await openApp(browser, () => ({
-      body: m3u([{ title: 'Broken Link', url: 'http://[broken' }]),
+      body: m3uText([{ title: 'Broken Link', link: 'http://[broken' }]),
     }));
     await openRadioPage(app);
     await app.player().getByRole('button', { name: 'Broken Link' }).click();

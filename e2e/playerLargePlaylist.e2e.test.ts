@@ -1,8 +1,9 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { launchBrowser, screenshot } from './browser';
+import { m3uText, type TestStation } from './fixtures/playlist';
 import { type StreamServer, startStreamServer } from './fixtures/streamServer';
-import { expectSession, m3u, openApp, openRadioPage, type PlaylistEntry } from './playerApp';
+import { expectSession, openApp, openRadioPage } from './playerApp';
 
 const COUNT = 50_000;
 
@@ -19,11 +20,11 @@ afterAll(async () => {
 });
 
 test('a playlist of 50,000 stations opens, scrolls to its end by keyboard, and a tap there plays', async () => {
-  const entries: PlaylistEntry[] = Array.from({ length: COUNT }, (_, i) => ({
+  const entries: TestStation[] = Array.from({ length: COUNT }, (_, i) => ({
     title: `Station ${String(i + 1).padStart(5, '0')}`,
-    url: streams.goodUrl(`${i + 1}`),
+    link: streams.goodUrl(`${i + 1}`),
   }));
-  const body = m3u(entries);
+  const body = m3uText(entries);
   const app = await openApp(browser, () => ({ body }));
   await openRadioPage(app);
   const list = app.player().getByRole('list', { name: 'Stations' });

@@ -1,5 +1,0 @@
-import { expect, test } from 'vitest';
-
-test('browser runner works', () => {
-  expect(typeof navigator.mediaSession).toBe('object');
-});

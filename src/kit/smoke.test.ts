@@ -1,5 +1,0 @@
-import { expect, test } from 'vitest';
-
-test('unit runner works', () => {
-  expect(document.createElement('div').tagName).toBe('DIV');
-});
