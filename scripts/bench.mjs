@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 const root = new URL('..', import.meta.url).pathname;
-const benches = ['bench/playlist.bench.ts'];
+const benches = ['bench/playlist.bench.ts', 'bench/stationList.bench.ts'];
 
 for (const bench of benches) {
   console.log(`\n▶ ${bench}`);

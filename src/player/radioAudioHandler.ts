@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { buildAppConfig } from '../config/instance.ts';
 import { activeErrorGuard } from '../kit/errorGuard.ts';
+import { resolveUri } from '../kit/uri.ts';
 import type { AudioPlayer } from '../platform/audioPlayer/audioPlayer.ts';
 import { ConcatenatingAudioSource, UriAudioSource } from '../platform/audioPlayer/audioSource.ts';
 import { HtmlAudioPlayer } from '../platform/audioPlayer/htmlAudioPlayer.ts';
@@ -81,6 +82,8 @@ export class RadioAudioHandler extends PlayerAudioHandler {
   private playbackEventSubscription: Subscription | undefined;
   private disposed = false;
   private readonly reportUncaught: (error: unknown) => void;
+  /** Relative links resolve against the page (read once: the address is costly to read per link). */
+  private readonly baseUri = globalThis.location?.href;
   private readonly lifecycle: LifecycleObservers;
 
   constructor(
@@ -126,7 +129,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
 
   toAudioSource(item: MediaItem): UriAudioSource<MediaItem> {
     // Relative links resolve against the page and fail when loaded; only malformed ones throw here.
-    return new UriAudioSource(new URL(item.id, globalThis.location?.href).href, item);
+    return new UriAudioSource(resolveUri(item.id, this.baseUri), item);
   }
 
   private async setSource(): Promise<void> {
