@@ -1,17 +1,21 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser, screenshot } from './browser';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { screenshot } from './browser';
 import { m3uText, type TestStation } from './fixtures/playlist';
-import { type StreamServer, startStreamServer } from './fixtures/streamServer';
-import { expectSession, iconAtRest, openApp, openRadioPage, type PlayerApp, rowTexts } from './playerApp';
+import {
+  expectSession,
+  iconAtRest,
+  openApp,
+  openRadioPage,
+  type PlayerApp,
+  rowTexts,
+  startPlayerTestServers,
+} from './playerApp';
 
-let browser: Browser;
-let streams: StreamServer;
+const servers = startPlayerTestServers();
 let playlist: readonly TestStation[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  streams = await startStreamServer();
+beforeAll(() => {
+  const { streams } = servers;
   // The groups interleave in the file: the app lists all of "Jazz" first.
   playlist = [
     { title: 'Jazz One', group: 'Jazz', link: streams.goodUrl('jazz-one') },
@@ -19,10 +23,6 @@ beforeAll(async () => {
     { title: 'Jazz Two', group: 'Jazz', link: streams.goodUrl('jazz-two') },
     { title: 'Rock Two', group: 'Rock', link: streams.goodUrl('rock-two') },
   ];
-});
-afterAll(async () => {
-  await browser.close();
-  await streams.close();
 });
 
 const GROUPED = ['Jazz One', 'Jazz Two', 'Rock One', 'Rock Two'];
@@ -33,7 +33,7 @@ async function openHeldBack(): Promise<{ app: PlayerApp; release: () => void }> 
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const app = await openApp(browser, async () => {
+  const app = await openApp(servers.browser, async () => {
     await held;
     return { body: m3uText(playlist) };
   });
@@ -42,7 +42,7 @@ async function openHeldBack(): Promise<{ app: PlayerApp; release: () => void }> 
 }
 
 async function openPlaying(title: string): Promise<PlayerApp> {
-  const app = await openApp(browser, () => ({ body: m3uText(playlist) }));
+  const app = await openApp(servers.browser, () => ({ body: m3uText(playlist) }));
   await openRadioPage(app);
   await app.player().getByRole('button', { name: title }).click();
   await expectSession(app.page, { playbackState: 'playing', title });
@@ -65,7 +65,7 @@ describe('radio player', () => {
 
     await list.getByRole('button').nth(2).click();
     await expectSession(page, { playbackState: 'playing', title: 'Rock One' });
-    expect(streams.requestCount(streams.goodUrl('rock-one'))).toBeGreaterThan(0);
+    expect(servers.streams.requestCount(servers.streams.goodUrl('rock-one'))).toBeGreaterThan(0);
     await expect.poll(() => player.getByRole('heading', { name: 'Rock One' }).isVisible()).toBe(true);
     await expect.poll(() => player.getByRole('button', { name: 'Pause' }).isVisible()).toBe(true);
     await iconAtRest(app);
@@ -89,7 +89,7 @@ describe('radio player', () => {
 
     await player.getByRole('button', { name: 'Previous' }).click();
     await expectSession(app.page, { playbackState: 'playing', title: 'Rock One' });
-    expect(streams.requestCount(streams.goodUrl('rock-two'))).toBeGreaterThan(0);
+    expect(servers.streams.requestCount(servers.streams.goodUrl('rock-two'))).toBeGreaterThan(0);
     await app.context.close();
   });
 

@@ -1,9 +1,29 @@
 import type { Browser, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
-import { type OpenedPage, openPage } from './browser';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
+import { launchBrowser, type OpenedPage, openPage } from './browser';
 import { type PlaylistHandler, routePublisher } from './fixtures/publisherRoute';
+import { type StreamServer, startStreamServer } from './fixtures/streamServer';
 
 export const RADIO_ROUTE = '/radioplayer_1630571475_f42c913535';
+
+export interface PlayerTestServers {
+  readonly browser: Browser;
+  readonly streams: StreamServer;
+}
+
+/** Starts Chromium and a stream server before the file's tests and stops both after them. */
+export function startPlayerTestServers(): PlayerTestServers {
+  const servers = {} as { browser: Browser; streams: StreamServer };
+  beforeAll(async () => {
+    servers.browser = await launchBrowser();
+    servers.streams = await startStreamServer();
+  });
+  afterAll(async () => {
+    await servers.browser?.close();
+    await servers.streams?.close();
+  });
+  return servers;
+}
 
 export interface PlayerApp extends OpenedPage {
   /** The radio-player page (the dashboard stays mounted below it). */

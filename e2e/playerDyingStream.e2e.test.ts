@@ -1,35 +1,22 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './browser';
+import { expect, test } from 'vitest';
 import { m3uText } from './fixtures/playlist';
-import { type StreamServer, startStreamServer } from './fixtures/streamServer';
-import { expectSession, openApp, openRadioPage } from './playerApp';
+import { expectSession, openApp, openRadioPage, startPlayerTestServers } from './playerApp';
 
-let browser: Browser;
-let streams: StreamServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  streams = await startStreamServer();
-});
-afterAll(async () => {
-  await browser.close();
-  await streams.close();
-});
+const servers = startPlayerTestServers();
 
 // Chromium reports a stream that the server cut only after 30 to 40 seconds of stalling.
 test('a station that dies while playing is dropped from the queue and playback pauses', {
   timeout: 120_000,
 }, async () => {
-  const dying = streams.dyingUrl(3000, 'fading');
+  const dying = servers.streams.dyingUrl(3000, 'fading');
   const playlist = m3uText([
-    { title: 'Steady', link: streams.goodUrl('steady') },
+    { title: 'Steady', link: servers.streams.goodUrl('steady') },
     { title: 'Fading', link: dying },
   ]);
-  const app = await openApp(browser, () => ({ body: playlist }));
+  const app = await openApp(servers.browser, () => ({ body: playlist }));
   // The station goes off air after its first connection: every reconnect is reset.
   await app.context.route(dying, async (route) => {
-    if (streams.requestCount(dying) > 0) await route.abort('connectionreset');
+    if (servers.streams.requestCount(dying) > 0) await route.abort('connectionreset');
     else await route.continue();
   });
   await openRadioPage(app);

@@ -1,26 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser, screenshot } from './browser';
+import { describe, expect, test } from 'vitest';
+import { screenshot } from './browser';
 import { m3uText, type PlaylistAnswer } from './fixtures/playlist';
-import { type StreamServer, startStreamServer } from './fixtures/streamServer';
-import { expectSession, openApp, openRadioPage, rowTexts } from './playerApp';
+import { expectSession, openApp, openRadioPage, rowTexts, startPlayerTestServers } from './playerApp';
 
-let browser: Browser;
-let streams: StreamServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  streams = await startStreamServer();
-});
-afterAll(async () => {
-  await browser.close();
-  await streams.close();
-});
+const servers = startPlayerTestServers();
 
 describe('radio player failures', () => {
   test('an empty playlist shows its panel; "Try again" after the publisher is mended loads the stations', async () => {
     let answer: PlaylistAnswer = { body: '#EXTM3U\n' };
-    const app = await openApp(browser, () => answer);
+    const app = await openApp(servers.browser, () => answer);
     await openRadioPage(app);
     const player = app.player();
     await player.getByText('No radio links found').waitFor();
@@ -31,7 +19,7 @@ describe('radio player failures', () => {
     ).toBe(true);
     await screenshot(app.page, 'player-empty-playlist');
 
-    answer = { body: m3uText([{ title: 'Back Online', link: streams.goodUrl('back') }]) };
+    answer = { body: m3uText([{ title: 'Back Online', link: servers.streams.goodUrl('back') }]) };
     await player.getByRole('button', { name: 'Try again' }).click();
     const list = player.getByRole('list', { name: 'Stations' });
     await list.waitFor();
@@ -40,7 +28,7 @@ describe('radio player failures', () => {
   });
 
   test('an unreachable publisher shows "Network error"', async () => {
-    const app = await openApp(browser, () => 'offline');
+    const app = await openApp(servers.browser, () => 'offline');
     await openRadioPage(app);
     const player = app.player();
     await player.getByText('Network error').waitFor();
@@ -52,22 +40,22 @@ describe('radio player failures', () => {
 
   test('a start station that cannot be loaded makes playback land on the first good station', async () => {
     const playlist = m3uText([
-      { title: 'First Good', link: streams.goodUrl('first') },
-      { title: 'Gone Away', link: streams.missingUrl('gone') },
-      { title: 'Third Good', link: streams.goodUrl('third') },
+      { title: 'First Good', link: servers.streams.goodUrl('first') },
+      { title: 'Gone Away', link: servers.streams.missingUrl('gone') },
+      { title: 'Third Good', link: servers.streams.goodUrl('third') },
     ]);
-    const app = await openApp(browser, () => ({ body: playlist }));
+    const app = await openApp(servers.browser, () => ({ body: playlist }));
     await openRadioPage(app);
     await app.player().getByRole('button', { name: 'Gone Away' }).click();
     await expectSession(app.page, { playbackState: 'playing', title: 'First Good' });
-    expect(streams.requestCount(streams.missingUrl('gone'))).toBeGreaterThan(0);
-    expect(streams.requestCount(streams.goodUrl('first'))).toBeGreaterThan(0);
+    expect(servers.streams.requestCount(servers.streams.missingUrl('gone'))).toBeGreaterThan(0);
+    expect(servers.streams.requestCount(servers.streams.goodUrl('first'))).toBeGreaterThan(0);
     await expect.poll(() => app.player().getByRole('heading', { name: 'First Good' }).isVisible()).toBe(true);
     await app.context.close();
   });
 
   test('a station link the player cannot use shows the error in a snack bar', async () => {
-    const app = await openApp(browser, () => ({
+    const app = await openApp(servers.browser, () => ({
       body: m3uText([{ title: 'Broken Link', link: 'http://[broken' }]),
     }));
     await openRadioPage(app);

@@ -1,31 +1,19 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, screenshot } from './browser';
+import { expect, test } from 'vitest';
+import { screenshot } from './browser';
 import { m3uText, type TestStation } from './fixtures/playlist';
-import { type StreamServer, startStreamServer } from './fixtures/streamServer';
-import { expectSession, openApp, openRadioPage } from './playerApp';
+import { expectSession, openApp, openRadioPage, startPlayerTestServers } from './playerApp';
 
 const COUNT = 50_000;
 
-let browser: Browser;
-let streams: StreamServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  streams = await startStreamServer();
-});
-afterAll(async () => {
-  await browser.close();
-  await streams.close();
-});
+const servers = startPlayerTestServers();
 
 test('a playlist of 50,000 stations opens, scrolls to its end by keyboard, and a tap there plays', async () => {
   const entries: TestStation[] = Array.from({ length: COUNT }, (_, i) => ({
     title: `Station ${String(i + 1).padStart(5, '0')}`,
-    link: streams.goodUrl(`${i + 1}`),
+    link: servers.streams.goodUrl(`${i + 1}`),
   }));
   const body = m3uText(entries);
-  const app = await openApp(browser, () => ({ body }));
+  const app = await openApp(servers.browser, () => ({ body }));
   await openRadioPage(app);
   const list = app.player().getByRole('list', { name: 'Stations' });
   await list.getByRole('button', { name: 'Station 00001' }).waitFor();
@@ -39,6 +27,6 @@ test('a playlist of 50,000 stations opens, scrolls to its end by keyboard, and a
   await screenshot(app.page, 'player-large-playlist-end');
   await last.click();
   await expectSession(app.page, { playbackState: 'playing', title: 'Station 50000' });
-  expect(streams.requestCount(streams.goodUrl('50000'))).toBeGreaterThan(0);
+  expect(servers.streams.requestCount(servers.streams.goodUrl('50000'))).toBeGreaterThan(0);
   await app.context.close();
 });
