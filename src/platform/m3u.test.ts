@@ -89,6 +89,7 @@ describe('parseM3u entries', () => {
     ],
     ['a quote with no name', '#EXTINF:-1 "loose" a="1",T', { a: '1' }, 'T'],
     ['a name with no value', '#EXTINF:-1 a= b="2",T', { a: '', b: '2' }, 'T'],
+    ['a name with no value right before the title', '#EXTINF:-1 b="2"a=,T', { a: '', b: '2' }, 'T'],
     ['a missing duration', '#EXTINF:tvg-id="i",T', { 'tvg-id': 'i' }, 'T'],
     ['a repeated name (the last wins)', '#EXTINF:-1 a="1" a="2",T', { a: '2' }, 'T'],
   ])('copes with %s', (_, info, attributes, title) => {
@@ -111,6 +112,50 @@ describe('parseM3u entries', () => {
     const only = parseM3u(text, { attributes: ['group-title'] });
     expect(only.map((e) => e.attributes)).toEqual([{ 'group-title': 'G' }, { 'group-title': 'H' }]);
     expect(only.map((e) => [e.title, e.link])).toEqual(full.map((e) => [e.title, e.link]));
+  });
+
+  // Reading only some attributes takes shortcuts; they must find just what reading all finds.
+  const NAME_SETS = [
+    ['group-title'],
+    ['tvg-id', 'group-title'],
+    ['a'],
+    ['title'],
+    ['x', 'y'],
+    ['x=y'],
+    ['__proto__'],
+    ['a b', ''],
+    [],
+  ];
+  test.each([
+    ['the usual attributes', '-1 tvg-id="i" tvg-logo="l" group-title="G",T'],
+    ['a name inside another quoted value', '-1 tvg-name="group-title=x a=1" group-title="G",T'],
+    ['names in the title', '-1 tvg-id="i",T group-title="G" a=1'],
+    ['bare values', '-1 group-title=G a=1 tvg-id=i,T'],
+    ['bare values, then quoted ones', '-1 a=1 tvg-id=i group-title=B group-title="G",T'],
+    ['a quoted value, then a bare one of that name', '-1 group-title="G" a=2 group-title=B,T'],
+    ['names that end in a kept one', '-1 xgroup-title="n" e-title="z" title="t",T'],
+    ['no blank after a closing quote', '-1 a="1"group-title="G"title="t",T'],
+    ['names holding "="', '-1 x=y="v" a=b="w" y=1,T'],
+    ['tabs, and a comma in a value', '-1\tgroup-title="G,H"\ta="1",T'],
+    ['an unclosed quote', '-1 a="1" group-title="G,T'],
+    ['empty and nameless values', '-1 group-title= ="e" "loose" a="",T'],
+    ['an empty bare value right before the title', '-1 x="1"a=,T'],
+    ['a name right after the colon', 'group-title="G" a=1,T'],
+    ['__proto__', '-1 __proto__="p" group-title="G",T'],
+    ['a name with a blank', '-1 a b="c" a="d",T'],
+  ])('keeping only some attributes of an entry with %s gives what keeping all gives', (_, info) => {
+    const text = `#EXTM3U\n#EXTINF:${info}\nhttp://a/1\n`;
+    // Attributes as a list, so that their order counts too.
+    const seen = (entries: PlaylistEntry[], names: string[]) =>
+      entries.map((e) => [
+        e.title,
+        Object.entries(e.attributes).filter(([name]) => names.includes(name)),
+        e.link,
+      ]);
+    const all = parseM3u(text);
+    for (const names of NAME_SETS) {
+      expect(seen(parseM3u(text, { attributes: names }), names), names.join()).toEqual(seen(all, names));
+    }
   });
 
   test('reads a hundred thousand entries', () => {

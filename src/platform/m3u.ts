@@ -93,6 +93,10 @@ class M3uReader {
   /** Known names by length (a dense array: sparse ones are slow to read); with `only`, the names kept. */
   private readonly names: (readonly string[] | undefined)[];
   private readonly keepAll: boolean;
+  /** With `only`, the names kept that a line can hold (not empty, no separator in them); else none. */
+  private readonly kept: readonly string[];
+  /** The length of the shortest name recorded: a stretch no longer than that holds no `name=` to read. */
+  private readonly shortest: number;
   // Next position of a quote and of a comma at or after the last search (the text's length when none).
   // The reader only moves forward, so each is searched for across the text once, however many
   // lines lack one.
@@ -104,6 +108,8 @@ class M3uReader {
     only: readonly string[] | undefined,
   ) {
     this.keepAll = only === undefined;
+    this.kept = (only ?? []).filter((name) => name !== '' && !/[ \t,]/.test(name));
+    this.shortest = this.keepAll ? 1 : Math.min(...this.kept.map((name) => name.length));
     const known = only ?? COMMON_NAMES;
     const longest = Math.max(0, ...known.map((name) => name.length));
     this.names = Array.from({ length: longest + 1 }, (_, length) => {
@@ -169,23 +175,68 @@ class M3uReader {
       if (comma < quote || quote >= end) {
         // No quoted value before the title: what remains is bare attributes, then the title.
         const stop = Math.min(comma, end);
-        if (stop > p) this.readBare(p, stop, attributes);
+        if (stop - p > this.shortest) this.readBare(p, stop, attributes);
         return comma < end ? trimmed(text, comma + 1, end) : '';
       }
-      // A quoted value; its name runs back from the '=' before the quote to a separator.
-      let nameStart = quote;
-      if (quote - 1 > p && text.charCodeAt(quote - 1) === EQUALS) {
-        nameStart = quote - 1;
-        while (nameStart > p && !isSeparator(text.charCodeAt(nameStart - 1))) nameStart--;
-      }
-      // Between two quoted attributes there is mostly one blank; anything longer is read word by word.
-      if (nameStart - p > 1) this.readBare(p, nameStart, attributes);
-      const close = this.nextQuote(quote + 1);
-      const valueEnd = Math.min(close, end);
-      if (nameStart < quote - 1) this.record(attributes, nameStart, quote - 1, quote + 1, valueEnd);
+      const valueEnd = Math.min(this.nextQuote(quote + 1), end);
+      // The stretch before a quoted value is mostly one blank and a name. When it is too short for
+      // `name=` with any name recorded, as it is for most attributes when few are kept, it is not
+      // read at all.
+      if (quote - p > this.shortest) this.readNamed(p, quote, valueEnd, attributes);
       p = valueEnd + 1;
     }
     return '';
+  }
+
+  /**
+   * Reads the stretch from `p` to the quoted value that starts at `quote` (and is longer than
+   * `shortest`): bare attributes, then the value's name, which runs back from the '=' before the
+   * quote to a separator.
+   */
+  private readNamed(p: number, quote: number, valueEnd: number, attributes: Record<string, string>): void {
+    const text = this.text;
+    const equals = quote - 1;
+    if (text.charCodeAt(equals) !== EQUALS) {
+      this.readBare(p, quote, attributes);
+      return;
+    }
+    // With few names kept, the name before the '=' is matched against them instead of read. When
+    // it is one of them and the rest of the stretch is too short for another `name=`, that is all.
+    const kept = this.keptNameBefore(p, equals);
+    if (kept !== undefined && equals - kept.length - p <= this.shortest) {
+      const value = text.slice(quote + 1, valueEnd);
+      // Assigned here, not in `store`: the assignment there also serves reads that keep every
+      // attribute, and once it has met all their names and record shapes it is much slower.
+      if (kept === '__proto__') store(attributes, kept, value);
+      else attributes[kept] = value;
+      return;
+    }
+    let nameStart = equals;
+    while (nameStart > p && !isSeparator(text.charCodeAt(nameStart - 1))) nameStart--;
+    // Between two quoted attributes there is mostly one blank; anything longer is read word by word.
+    if (nameStart - p > 1) this.readBare(p, nameStart, attributes);
+    if (nameStart < equals) this.record(attributes, nameStart, equals, quote + 1, valueEnd);
+  }
+
+  /**
+   * The kept name that ends at `equals` and starts at `from` or after a separator: as kept names
+   * hold no separator, this is the name that reading back from `equals` finds, if it is kept.
+   */
+  private keptNameBefore(from: number, equals: number): string | undefined {
+    const text = this.text;
+    const kept = this.kept;
+    for (let i = 0; i < kept.length; i++) {
+      const name = kept[i];
+      const start = equals - name.length;
+      if (
+        start >= from &&
+        (start === from || isSeparator(text.charCodeAt(start - 1))) &&
+        text.startsWith(name, start)
+      ) {
+        return name;
+      }
+    }
+    return undefined;
   }
 
   /** Reads `key=value` words without quotes between `from` and `end`; other words are skipped. */
@@ -226,18 +277,7 @@ class M3uReader {
       if (!this.keepAll) return;
       name = text.slice(nameStart, nameEnd);
     }
-    const value = text.slice(valueStart, valueEnd);
-    if (name === '__proto__') {
-      // A plain assignment would replace the record's prototype instead of adding a field.
-      Object.defineProperty(attributes, name, {
-        value,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    } else {
-      attributes[name] = value;
-    }
+    store(attributes, name, text.slice(valueStart, valueEnd));
   }
 
   private nextQuote(from: number): number {
@@ -253,6 +293,15 @@ class M3uReader {
   private search(char: string, from: number): number {
     const at = this.text.indexOf(char, from);
     return at < 0 ? this.text.length : at;
+  }
+}
+
+function store(attributes: Record<string, string>, name: string, value: string): void {
+  if (name === '__proto__') {
+    // A plain assignment would replace the record's prototype instead of adding a field.
+    Object.defineProperty(attributes, name, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    attributes[name] = value;
   }
 }
 

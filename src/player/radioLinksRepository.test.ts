@@ -35,6 +35,15 @@ describe('stationsOfText', () => {
     ]);
   });
 
+  test('keeps the order with thousands of groups', () => {
+    const lines = ['#EXTM3U'];
+    for (let i = 0; i < 2500; i++) lines.push(`#EXTINF:-1 group-title="G${i % 2100}",S${i}`, `http://s/${i}`);
+    const expected = Array.from({ length: 2100 }, (_, g) =>
+      g < 400 ? [`S${g}`, `S${g + 2100}`] : [`S${g}`],
+    );
+    expect(stationsOfText(lines.join('\n')).map((s) => s.title)).toEqual(expected.flat());
+  });
+
   test.each([
     ['a title', '#EXTINF:-1,Jazz FM\n  http://s/jazz \n', station('http://s/jazz', 'Jazz FM')],
     [

@@ -56,19 +56,24 @@ export class RadioLinksRepository {
 /** Parses a playlist text into its stations; throws `M3uFormatError` for a text that is none. */
 export function stationsOfText(text: string): MediaItem[] {
   const stations = new StationList();
-  readM3u(text, (entry) => stations.add(entry), { attributes: [GROUP_TITLE] });
+  // The group is read here, not in `StationList`: this read then only meets the attribute records
+  // that this parse makes, one or two shapes that the engine reads fastest, whatever records of
+  // other shapes `stationsOf` is handed.
+  readM3u(text, (entry) => stations.add(entry.attributes[GROUP_TITLE], mediaItemOf(entry)), {
+    attributes: [GROUP_TITLE],
+  });
   return stations.items();
 }
 
-/** Groups entries as they come and turns each into its media item at once. */
+/** Collects media items by group, in the order in which each group first appears. */
 export class StationList {
   private readonly groups = new Map<string, MediaItem[]>();
   private lastName: string | undefined;
   private lastGroup: MediaItem[] = [];
 
-  add(entry: PlaylistEntry): void {
-    const name = entry.attributes[GROUP_TITLE] ?? UNGROUPED;
-    const item = mediaItemOf(entry);
+  /** Adds an item to the group named `groupTitle`, or to `UNGROUPED` when there is none. */
+  add(groupTitle: string | undefined, item: MediaItem): void {
+    const name = groupTitle ?? UNGROUPED;
     // Neighbouring entries mostly share their group: skip the map for them.
     if (name === this.lastName) {
       this.lastGroup.push(item);
@@ -86,19 +91,24 @@ export class StationList {
 
   /** The media items, group after group. */
   items(): MediaItem[] {
-    if (this.groups.size === 1) return [...this.lastGroup];
-    const stations: MediaItem[] = [];
-    for (const group of this.groups.values()) {
-      for (const item of group) stations.push(item);
+    // `concat` copies whole groups at once, several times faster than pushing item by item; the
+    // groups go in slices, as a call takes a bounded number of arguments.
+    const groups = [...this.groups.values()];
+    let stations: MediaItem[] = [];
+    for (let i = 0; i < groups.length; i += CONCAT_SLICE) {
+      stations = stations.concat(...groups.slice(i, i + CONCAT_SLICE));
     }
     return stations;
   }
 }
 
+/** Groups that `StationList.items` joins with one call. */
+const CONCAT_SLICE = 1000;
+
 /** The media items of the entries, grouped as `RadioLinksRepository.load` groups them. */
 export function stationsOf(entries: readonly PlaylistEntry[]): MediaItem[] {
   const stations = new StationList();
-  for (const entry of entries) stations.add(entry);
+  for (const entry of entries) stations.add(entry.attributes[GROUP_TITLE], mediaItemOf(entry));
   return stations.items();
 }
 
