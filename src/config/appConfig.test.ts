@@ -48,6 +48,19 @@ const radio = (o: Partial<RadioInit> = {}) =>
     ...o,
   });
 
+const radioTile = () =>
+  new ActivityTile({
+    activity: radio(),
+    iconStyle: { color: 0xff000000, size: 20, opacity: 1 },
+    image: 'downloaded_assets/t.jpg',
+    margin: { left: 0, top: 0, right: 0, bottom: 0 },
+    shape: {
+      kind: 'roundedRectangle',
+      radius: 1,
+      border: { color: 0, width: 1, style: 'solid', strokeAlign: 'inside' },
+    },
+  });
+
 describe('activity equality', () => {
   test.each<[string, () => ActivityConfig, () => ActivityConfig, boolean]>([
     ['About: equal members', () => about(), () => about(), true],
@@ -113,17 +126,7 @@ describe('activity equality', () => {
   test('a dashboard whose tile cache is filled equals one whose cache is empty', () => {
     const filled = dashboard();
     const empty = dashboard();
-    const tile = new ActivityTile({
-      activity: radio(),
-      iconStyle: { color: 0xff000000, size: 20, opacity: 1 },
-      image: 'downloaded_assets/t.jpg',
-      margin: { left: 0, top: 0, right: 0, bottom: 0 },
-      shape: {
-        kind: 'roundedRectangle',
-        radius: 1,
-        border: { color: 0, width: 1, style: 'solid', strokeAlign: 'inside' },
-      },
-    });
+    const tile = radioTile();
     filled.cachedTiles.push(tile);
     expect(filled.equals(empty)).toBe(true);
     expect(filled.hashCode()).toBe(empty.hashCode());
@@ -146,17 +149,6 @@ describe('activity equality', () => {
 });
 
 test('every tile gets its own view key', () => {
-  const make = () =>
-    new ActivityTile({
-      activity: radio(),
-      iconStyle: { color: 0, size: 20, opacity: 1 },
-      image: 'i.jpg',
-      margin: { left: 0, top: 0, right: 0, bottom: 0 },
-      shape: {
-        kind: 'roundedRectangle',
-        radius: 0,
-        border: { color: 0, width: 0, style: 'none', strokeAlign: 'inside' },
-      },
-    });
+  const make = radioTile;
   expect(make().key).not.toBe(make().key);
 });

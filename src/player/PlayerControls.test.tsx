@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { RadioPlayerActivityConfig } from '../config/appConfig.ts';
 import { AnimationController } from '../kit/animationController.ts';
 import { ManualTicker } from '../kit/manualTicker.ts';
 import type { AudioProcessingState } from '../platform/backgroundAudio/playbackState.ts';
@@ -13,12 +12,12 @@ import {
   startPlaying,
   stationsNamed,
   stubListViewport,
-  TEST_PLAYLIST,
+  TEST_ACTIVITY,
   TEST_ROUTE,
 } from './testing/renderPlayerView.tsx';
 
 const three = stationsNamed('Alpha', 'Bravo', 'Charlie');
-const activity = { route: TEST_ROUTE, playlistSource: TEST_PLAYLIST } as RadioPlayerActivityConfig;
+const activity = TEST_ACTIVITY;
 
 let restoreViewport: () => void;
 beforeAll(() => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, expect, test, vi } from 'vitest';
-import type { RadioPlayerActivityConfig } from '../config/appConfig.ts';
 import { AnimationController } from '../kit/animationController.ts';
 import { ManualTicker } from '../kit/manualTicker.ts';
 import { PlayerPageBody } from './PlayerPageBody.tsx';
@@ -11,12 +10,12 @@ import {
   startPlaying,
   stationsNamed,
   stubListViewport,
+  TEST_ACTIVITY,
   TEST_PLAYLIST,
-  TEST_ROUTE,
 } from './testing/renderPlayerView.tsx';
 
 const stations = stationsNamed('Alpha', 'Bravo', 'Charlie', 'Delta');
-const activity = { route: TEST_ROUTE, playlistSource: TEST_PLAYLIST } as RadioPlayerActivityConfig;
+const activity = TEST_ACTIVITY;
 
 let restoreViewport: () => void;
 beforeAll(() => {

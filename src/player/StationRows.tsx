@@ -40,7 +40,8 @@ export function StationRows(props: StationRowsProps) {
     initialOffset,
   });
 
-  useLayoutEffect(() => {
+  /** Focuses the row waiting for focus once it is in the document (a row scrolled to renders later). */
+  const focusPendingRow = () => {
     const index = pendingFocus.current;
     if (index === null) return;
     const row = scrollRef.current?.querySelector<HTMLElement>(`[data-row="${index}"]`);
@@ -48,17 +49,14 @@ export function StationRows(props: StationRowsProps) {
       pendingFocus.current = null;
       row.focus({ preventScroll: true });
     }
-  });
+  };
+  useLayoutEffect(focusPendingRow);
 
   const focusRow = (index: number) => {
     if (index < 0 || index >= items.length) return;
     pendingFocus.current = index;
     virtualizer.scrollToIndex(index, { align: 'auto' });
-    const row = scrollRef.current?.querySelector<HTMLElement>(`[data-row="${index}"]`);
-    if (row) {
-      pendingFocus.current = null;
-      row.focus({ preventScroll: true });
-    }
+    focusPendingRow();
   };
 
   const onKeyDown = (event: KeyboardEvent) => {

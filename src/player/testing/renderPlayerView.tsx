@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { type Mock, vi } from 'vitest';
-import type { PlaylistSource } from '../../config/appConfig.ts';
+import type { PlaylistSource, RadioPlayerActivityConfig } from '../../config/appConfig.ts';
 import { buildRadioPlayerTheme } from '../../config/themes.ts';
 import { Navigator } from '../../kit/navigator/Navigator.tsx';
 import type { MediaItem } from '../../platform/backgroundAudio/mediaItem.ts';
@@ -87,6 +87,12 @@ export async function startPlaying(
 }
 
 export const TEST_PLAYLIST: PlaylistSource = { kind: 'playlist', url: 'http://127.0.0.1:9/playlist.m3u' };
+
+/** The members of the radio activity that the player's views read. */
+export const TEST_ACTIVITY = {
+  route: TEST_ROUTE,
+  playlistSource: TEST_PLAYLIST,
+} as RadioPlayerActivityConfig;
 
 /** Renders `ui` as the page of a navigator, in the player theme, under the fixture's model. */
 export function renderPlayerView(fixture: PlayerFixture, ui: ReactNode) {
