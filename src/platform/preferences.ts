@@ -66,8 +66,3 @@ export async function getPreferences(): Promise<PreferencesStore> {
   instance ??= new CapacitorPreferencesStore();
   return instance;
 }
-
-/** Test-only: makes `getPreferences` answer `store`; `undefined` makes the next call create a fresh one. */
-export function setPreferencesForTesting(store: PreferencesStore | undefined): void {
-  instance = store;
-}

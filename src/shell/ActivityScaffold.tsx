@@ -15,7 +15,7 @@ import { PageDrawerContext } from './pageDrawerContext.ts';
 import { useRateCheckAfterEveryBuild } from './rateCheck.tsx';
 import { SearchResultsView } from './search/SearchResultsView.tsx';
 import { SearchFailed, SearchModel, SearchResults, type SearchState } from './search/searchModel.ts';
-import { SearchModelProvider, SearchRepositoryProvider, useSearchModel } from './search/searchProviders.tsx';
+import { SearchModelProvider, useSearchModel } from './search/searchProviders.tsx';
 import { ActivitySearchRepository } from './search/searchRepository.ts';
 import { SearchAction } from './searchAction.ts';
 
@@ -72,9 +72,7 @@ export function ActivityScaffold({ activity, body }: ActivityScaffoldProps): Rea
         >
           <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <SearchModelProvider create={() => new SearchModel(repository)}>
-              <SearchRepositoryProvider value={repository}>
-                <ActivityScaffoldBody activity={activity} body={body} />
-              </SearchRepositoryProvider>
+              <ActivityScaffoldBody activity={activity} body={body} />
             </SearchModelProvider>
           </Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>

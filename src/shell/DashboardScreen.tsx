@@ -13,11 +13,7 @@ import { type PageDrawer, PageDrawerContext } from './pageDrawerContext.ts';
 import { useRateCheckAfterEveryBuild } from './rateCheck.tsx';
 import { createSearchBarModel } from './search/searchBarModel.ts';
 import { SearchModel } from './search/searchModel.ts';
-import {
-  SearchBarModelProvider,
-  SearchModelProvider,
-  SearchRepositoryProvider,
-} from './search/searchProviders.tsx';
+import { SearchBarModelProvider, SearchModelProvider } from './search/searchProviders.tsx';
 import { ActivitySearchRepository } from './search/searchRepository.ts';
 
 /**
@@ -28,7 +24,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
   useRateCheckAfterEveryBuild();
   const config = useAppConfig();
   const theme = pageThemeOf(activity, config);
-  const repository = new ActivitySearchRepository();
+  const [repository] = useState(() => new ActivitySearchRepository());
   const hasDrawer = activity.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -54,9 +50,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
           <Box component="main" sx={{ flex: 1, minHeight: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
             <SearchBarModelProvider create={createSearchBarModel}>
               <SearchModelProvider create={() => new SearchModel(repository)}>
-                <SearchRepositoryProvider create={() => repository}>
-                  <DashboardBody activity={activity} theme={theme} />
-                </SearchRepositoryProvider>
+                <DashboardBody activity={activity} theme={theme} />
               </SearchModelProvider>
             </SearchBarModelProvider>
           </Box>

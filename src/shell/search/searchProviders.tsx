@@ -1,7 +1,6 @@
 import { createModelProvider } from '../../kit/modelProvider.tsx';
 import type { SearchBarModel } from './searchBarModel.ts';
 import type { SearchModel } from './searchModel.ts';
-import type { SearchRepository } from './searchRepository.ts';
 
 const searchBar = createModelProvider<SearchBarModel>('SearchBarModel');
 /** `<SearchBarModelProvider create={createSearchBarModel}>`: one per app bar (or dashboard page). */
@@ -9,10 +8,6 @@ export const SearchBarModelProvider = searchBar.Provider;
 export const useSearchBarModel = searchBar.useModel;
 
 const search = createModelProvider<SearchModel>('SearchModel');
-/** `<SearchModelProvider create={() => new SearchModel(repository)}>`: one per page. */
+/** `<SearchModelProvider create={() => new SearchModel(repository)}>`: one per page, which owns the repository. */
 export const SearchModelProvider = search.Provider;
 export const useSearchModel = search.useModel;
-
-const repository = createModelProvider<SearchRepository>('SearchRepository');
-export const SearchRepositoryProvider = repository.Provider;
-export const useSearchRepository = repository.useModel;
