@@ -2,7 +2,8 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { checkLaunchNotice } from '../ads/launchNotice.ts';
+import { AdSlotsProvider } from '../ads/AdSlotsProvider.tsx';
+import { checkLaunchNotice } from '../ads/launchNotice.tsx';
 import type { AppConfig } from '../config/appConfig.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
@@ -49,7 +50,7 @@ export function RootApp({ config, navigationService, ratePrompt }: RootAppProps)
     if (initialised.current) return;
     initialised.current = true;
     services.ratePrompt.init(config);
-    checkLaunchNotice(navigatorKey);
+    checkLaunchNotice(navigatorKey, config.launchNotice);
   }, [config, services]);
   // The splash-delay stream of the ping service is closed here on dispose once that service exists.
 
@@ -57,7 +58,9 @@ export function RootApp({ config, navigationService, ratePrompt }: RootAppProps)
     <AppConfigProvider value={config}>
       <NowPlayingProvider create={() => new NowPlayingModel()}>
         <RatePromptContext.Provider value={services.ratePrompt}>
-          <RootAppView config={config} navigation={services.navigation} navigatorKey={navigatorKey} />
+          <AdSlotsProvider>
+            <RootAppView config={config} navigation={services.navigation} navigatorKey={navigatorKey} />
+          </AdSlotsProvider>
         </RatePromptContext.Provider>
       </NowPlayingProvider>
     </AppConfigProvider>

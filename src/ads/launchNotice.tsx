@@ -1,0 +1,79 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { ReactNode, RefObject } from 'react';
+import type { LaunchNoticeConfig } from '../config/appConfig.ts';
+import { debugPrint } from '../kit/console.ts';
+import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
+import { showDialog } from '../kit/navigator/popups.tsx';
+import { addPostFrameCallback } from '../kit/postFrame.ts';
+import { HtmlView } from '../platform/HtmlView.tsx';
+import { getPreferences } from '../platform/preferences.ts';
+import { launchUrl } from '../platform/urlLauncher.ts';
+
+export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
+
+/** Standard Base64 of UTF-8 bytes, decoded to text. */
+export function decodeBase64Utf8(base64: string): string {
+  return new TextDecoder().decode(Uint8Array.from(atob(base64), (char) => char.charCodeAt(0)));
+}
+
+/** The notice's link opens at once; a launcher failure reaches the top-level error guard. */
+function openLaunchNoticeLink(url: string): void {
+  void launchUrl(url);
+}
+
+function LaunchNoticeDialog({ notice, close }: { notice: LaunchNoticeConfig; close: () => void }): ReactNode {
+  return (
+    <>
+      <DialogTitle>{notice.title}</DialogTitle>
+      <DialogContent>
+        <HtmlView html={decodeBase64Utf8(notice.bodyBase64)} onLinkTap={openLaunchNoticeLink} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={close}>OK</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+async function presentLaunchNotice(navigator: NavigatorState, notice: LaunchNoticeConfig): Promise<void> {
+  await showDialog(navigator, (close) => <LaunchNoticeDialog notice={notice} close={() => close()} />, {
+    barrierDismissible: false,
+    dialogProps: { 'aria-label': notice.title },
+  });
+}
+
+async function readShownFlag(): Promise<boolean | undefined> {
+  try {
+    return await (await getPreferences()).getBool(LAUNCH_NOTICE_SHOWN_KEY);
+  } catch (error) {
+    debugPrint(String(error));
+    return undefined;
+  }
+}
+
+/**
+ * Shows the notice after the next frame unless it was shown before. The flag is written as soon as
+ * the notice is scheduled, so a run that ends before the user answers does not show it again.
+ */
+export async function showLaunchNoticeOnce(
+  navigator: RefObject<NavigatorState | null>,
+  notice: LaunchNoticeConfig,
+): Promise<void> {
+  if ((await readShownFlag()) === true) return;
+  addPostFrameCallback(() => {
+    const current = navigator.current;
+    if (current) void presentLaunchNotice(current, notice);
+  });
+  void getPreferences().then((preferences) => preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true));
+}
+
+/** The one-time launch notice check of the root view; not awaited. */
+export function checkLaunchNotice(
+  navigator: RefObject<NavigatorState | null>,
+  notice: LaunchNoticeConfig,
+): void {
+  void showLaunchNoticeOnce(navigator, notice);
+}
