@@ -289,11 +289,11 @@ function buildInterstitialView(adUnitId: string, creative: TestCreative, close: 
       position: 'absolute',
       top: 'calc(16px + env(safe-area-inset-top, 0px))',
       left: '16px',
-      padding: '2px 8px',
+      padding: '3px 10px',
       borderRadius: '4px',
       background: '#f9a825',
       color: '#000',
-      fontSize: '13px',
+      fontSize: '15px',
       fontWeight: '700',
       letterSpacing: '0.3px',
     },
@@ -368,10 +368,12 @@ export class WebInterstitialAd implements InterstitialAd {
   private readonly onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
       event.preventDefault();
+      event.stopPropagation();
       this.close();
     } else if (event.key === 'Tab') {
       // The close button is the only control: focus stays on it.
       event.preventDefault();
+      event.stopPropagation();
       this.container?.querySelector('button')?.focus();
     }
   };
