@@ -89,7 +89,10 @@ export class WebAdSdk implements AdSdk {
     return this.started;
   }
 
-  /** Answers the outcome of one load after the load time: a response, or `undefined` for no fill. */
+  /**
+   * Answers the outcome of one load after the load time: a response, or `undefined` for no fill.
+   * Returns a function that cancels the answer.
+   */
   serve(outcome: (response: ResponseInfo | undefined) => void): () => void {
     const handle = setTimeout(() => {
       outcome(this.options.fill === 'always' ? nextResponseInfo() : undefined);
@@ -133,9 +136,8 @@ type AdPhase = 'idle' | 'loading' | 'loaded' | 'failed' | 'disposed';
 abstract class WebLoadableAd {
   protected phase: AdPhase = 'idle';
   private cancelLoad: (() => void) | undefined;
-  responseInfo: ResponseInfo | undefined;
-  /** The creative, once loaded. */
-  creative: TestCreative | undefined;
+  private response: ResponseInfo | undefined;
+  private served: TestCreative | undefined;
 
   protected constructor(
     private readonly sdk: WebAdSdk,
@@ -153,8 +155,8 @@ abstract class WebLoadableAd {
       this.cancelLoad = undefined;
       if (response) {
         this.phase = 'loaded';
-        this.responseInfo = response;
-        this.creative = creativeFor(this.request);
+        this.response = response;
+        this.served = creativeFor(this.request);
         this.loaded();
       } else {
         this.phase = 'failed';
@@ -166,6 +168,15 @@ abstract class WebLoadableAd {
 
   get isLoaded(): boolean {
     return this.phase === 'loaded';
+  }
+
+  get responseInfo(): ResponseInfo | undefined {
+    return this.response;
+  }
+
+  /** The creative, once loaded. */
+  get creative(): TestCreative | undefined {
+    return this.served;
   }
 
   dispose(): Promise<void> {
