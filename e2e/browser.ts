@@ -28,8 +28,38 @@ export interface OpenedPage {
   pageErrors: Error[];
 }
 
-export async function openPage(browser: Browser, url?: string): Promise<OpenedPage> {
+/** The web store of the preferences keeps each key under this prefix in localStorage. */
+export const PREFERENCES_PREFIX = 'CapacitorStorage.';
+
+export interface OpenPageOptions {
+  /**
+   * Unless false, the page starts as on a later run, with the consent answer and the launch notice
+   * already stored, and any interstitial that shows is closed at once, so that tests of other
+   * features meet no ad in their way. Tests of the ads themselves turn this off.
+   */
+  readonly adDefaults?: boolean;
+}
+
+/** Before the app loads: a stored consent answer and notice flag, and a closer of interstitials. */
+async function applyAdDefaults(context: BrowserContext): Promise<void> {
+  await context.addInitScript((prefix) => {
+    localStorage.setItem(`${prefix}consentAnswer`, 'consent');
+    localStorage.setItem(`${prefix}launchNoticeShown`, 'true');
+    new MutationObserver(() => {
+      document
+        .querySelector<HTMLButtonElement>('[data-ad-container="interstitial"] button[aria-label="Close ad"]')
+        ?.click();
+    }).observe(document, { childList: true, subtree: true });
+  }, PREFERENCES_PREFIX);
+}
+
+export async function openPage(
+  browser: Browser,
+  url?: string,
+  options: OpenPageOptions = {},
+): Promise<OpenedPage> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true });
+  if (options.adDefaults !== false) await applyAdDefaults(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: Error[] = [];
