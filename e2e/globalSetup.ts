@@ -6,8 +6,10 @@ import type { TestProject } from 'vitest/node';
 import { serveApp } from '../scripts/serve.ts';
 
 const root = join(import.meta.dirname, '..');
-const outDir = join(root, 'e2e', '.out', 'dist');
-const noFillOutDir = join(root, 'e2e', '.out', 'dist-no-fill');
+// One folder per run, so that two runs in one working copy do not build over each other.
+const runDir = join(root, 'e2e', '.out', `dist-${process.pid}`);
+const outDir = join(runDir, 'app');
+const noFillOutDir = join(runDir, 'no-fill');
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -45,4 +47,5 @@ export async function setup(project: TestProject): Promise<void> {
 
 export async function teardown(): Promise<void> {
   await Promise.all(servers.map((server) => new Promise<void>((resolve) => server.close(() => resolve()))));
+  rmSync(runDir, { recursive: true, force: true });
 }

@@ -124,7 +124,6 @@ describe('app shell', () => {
   test('the rate dialog shows once its date has passed, and "NO THANKS" keeps it away after a reload', async () => {
     const { page } = await startApp({ [`${PREFERENCES}rateApp_minimumDate`]: String(Date.now() - DAY_MS) });
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
-    // Page builds ask the prompt once it has counted the launch: here the player page's build.
     const openPlayerAfterLaunchCounted = async (launches: string) => {
       await expect.poll(() => storedValue(page, 'rateApp_launches')).toBe(launches);
       await page.getByRole('button', { name: /Orvane Radio Worldwide/ }).click();
@@ -134,8 +133,19 @@ describe('app shell', () => {
         .waitFor();
     };
 
-    await openPlayerAfterLaunchCounted('1');
-    await dialog.waitFor();
+    // The prompt asks after a page build once the launch is counted: the dashboard's own build when the
+    // count was quicker than its first frame, else the player page's. A tap while the dialog is up fails.
+    await expect.poll(() => storedValue(page, 'rateApp_launches')).toBe('1');
+    await expect
+      .poll(async () => {
+        if (await dialog.isVisible()) return true;
+        await page
+          .getByRole('button', { name: /Orvane Radio Worldwide/ })
+          .click({ timeout: 1000 })
+          .catch(() => {});
+        return dialog.isVisible();
+      })
+      .toBe(true);
     expect(await dialog.textContent()).toContain(
       'If you enjoy this app, would you mind taking a moment to rate it?',
     );
