@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { CapacitorPreferencesStore } from '../preferences.ts';
 import { CONSENT_ANSWER_KEY, WebConsentFormService } from './webConsentForm.ts';
 
@@ -10,7 +10,13 @@ const store = new CapacitorPreferencesStore();
 /** A new run: a fresh service over the same stored preferences. */
 const newRun = () => new WebConsentFormService(() => Promise.resolve(store));
 
-afterEach(() => localStorage.clear());
+// The form's view is loaded on demand; loading it once here keeps that cost out of the timed waits.
+beforeAll(() => import('./ConsentFormView.tsx'));
+
+afterEach(() => {
+  localStorage.clear();
+  for (const el of Array.from(document.body.children)) el.remove();
+});
 
 describe('WebConsentFormService', () => {
   test.each([
