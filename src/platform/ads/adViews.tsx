@@ -3,7 +3,10 @@ import { BANNER_SIZE, type BannerAd, type NativeAd } from './adSdk.ts';
 import { nativeAdFactory, TestAdBadge } from './nativeAdFactories.tsx';
 import { WebBannerAd, WebNativeAd } from './webAdSdk.ts';
 
-/** The view of a loaded banner: the test network's 320 x 50 creative. */
+/**
+ * The view of a loaded banner: the test network's 320 x 50 creative. An ad of another network draws
+ * nothing here; a native shell places its own platform view.
+ */
 export function BannerAdPlatformView({ ad }: { ad: BannerAd }): ReactNode {
   const creative = ad instanceof WebBannerAd ? ad.creative : undefined;
   useEffect(() => {
