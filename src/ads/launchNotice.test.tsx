@@ -1,13 +1,13 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createRef } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { buildSettings, cookiesUrl } from '../config/buildSettings.ts';
 import { buildAppConfig } from '../config/instance.ts';
+import { Navigator } from '../kit/navigator/Navigator.tsx';
+import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { setUrlLauncher } from '../platform/urlLauncher.ts';
-import { NavigationService } from '../shell/navigationService.ts';
-import { RootApp } from '../shell/RootApp.tsx';
-import type { RatePromptService } from '../shell/ratePromptService.ts';
-import { AppState } from '../startup/appState.ts';
+import { checkLaunchNotice, showLaunchNoticeOnce } from './launchNotice.tsx';
 
 const FLAG = 'CapacitorStorage.launchNoticeShown';
 
@@ -16,16 +16,14 @@ afterEach(() => {
   setUrlLauncher(undefined);
 });
 
+/** A navigator with one empty page, and the check started as the root view starts it. */
 function renderRoot() {
-  const ratePrompt = { init: vi.fn(), maybeShow: vi.fn() } as unknown as RatePromptService;
-  return render(
-    <RootApp
-      config={buildAppConfig()}
-      state={AppState.create()}
-      navigationService={new NavigationService()}
-      ratePrompt={ratePrompt}
-    />,
+  const navigator = createRef<NavigatorState>();
+  const view = render(
+    <Navigator routes={{ '/': () => <main /> }} initialRoute="/" navigatorRef={navigator} />,
   );
+  checkLaunchNotice(navigator, buildAppConfig().launchNotice);
+  return view;
 }
 
 describe('launch notice', () => {
@@ -52,8 +50,11 @@ describe('launch notice', () => {
 
   test('a run after the flag was written shows no notice', async () => {
     localStorage.setItem(FLAG, 'true');
-    renderRoot();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const navigator = createRef<NavigatorState>();
+    render(<Navigator routes={{ '/': () => <main /> }} initialRoute="/" navigatorRef={navigator} />);
+    await showLaunchNoticeOnce(navigator, buildAppConfig().launchNotice);
+    // The notice would be shown after the next frame.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
