@@ -117,6 +117,8 @@ describe('ads and consent', () => {
 
     const strip = radioPage(page).locator('[data-testid="banner-slot"]');
     await strip.locator('[data-testid="banner-test-ad"]').waitFor();
+    // This run kept "Do not consent": the network was asked for non-personalised ads.
+    expect(await strip.getByRole('img', { name: 'Test Ad, non-personalised' }).count()).toBe(1);
     await screenshot(page, 'ads-radio-banner');
 
     await page.goBack();
@@ -148,6 +150,11 @@ describe('ads and consent', () => {
       await page.goBack();
       await radioPage(page).waitFor({ state: 'detached' });
     }
+    await radioTile(page).click();
+    await radioPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('dialog', { name: 'Main menu' }).getByRole('button', { name: 'Home' }).click();
+    await expect.poll(() => page.locator('[data-testid="dashboard-page"]').count()).toBe(2);
+    expect(await interstitial(page).count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await context.close();
   });
