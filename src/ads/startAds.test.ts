@@ -175,6 +175,19 @@ describe('startAds', () => {
     expect(sdk.interstitialLoads.map((load) => load.request)).toEqual([{ nonPersonalizedAds: true }]);
   });
 
+  test.each([
+    ['the device query', 'android', 0],
+    ['the tracking request', 'ios', 1],
+  ] as const)('a failing %s is printed and start-up goes on', async (_, platform, networkStarts) => {
+    onPlatform(platform);
+    const failure = () => Promise.reject(new Error('plugin missing'));
+    setDeviceInfo({ getAndroidSdkVersion: failure });
+    setTrackingAuthorization({ requestTrackingAuthorization: failure });
+    await start();
+    expect(logs.printed).toContain('Error: plugin missing');
+    expect(sdk.initializeCalls).toBe(networkStarts);
+  });
+
   test('a network start over 3 seconds prints the time-out once and start-up goes on', async () => {
     vi.useFakeTimers();
     sdk.initializeResult = () => new Promise(() => {});

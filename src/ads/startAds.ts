@@ -1,4 +1,5 @@
 import type { AppConfig, PingServiceConfig } from '../config/appConfig';
+import { print } from '../kit/console.ts';
 import { trackingAuthorization } from '../platform/ads/trackingAuthorization.ts';
 import { adSdk } from '../platform/ads/webAdSdk.ts';
 import { consentFormService } from '../platform/ads/webConsentForm.ts';
@@ -42,8 +43,7 @@ async function personalizedAdsAllowed(): Promise<boolean> {
  * The ads start-up, run once before the root view is attached: device check, tracking request on
  * iOS, consent, the network start, then the providers filed into the registries and the interceptors
  * registered. Ads are requested whatever the consent answer, but without consent only non-personalised
- * ones. A failing device or tracking query fails the start-up; the consent flow and the network start
- * never do.
+ * ones. Nothing here fails the start-up: failures are printed and the app starts, with fewer ads.
  */
 export async function startAds(
   config: AppConfig,
@@ -57,8 +57,16 @@ export async function startAds(
   // The ping service is created here (the stand-in until it joins).
   ping = createPingService(manager, config.pingService);
 
+  // A device or tracking query that fails must not keep the app from starting: without the
+  // device's version no ad network is started, and the tracking answer is not used anyway.
   if (getPlatform() === 'android') {
-    const sdkVersion = await getAndroidSdkVersion();
+    let sdkVersion: number | undefined;
+    try {
+      sdkVersion = await getAndroidSdkVersion();
+    } catch (error) {
+      print(String(error));
+      return;
+    }
     if (sdkVersion !== undefined && sdkVersion < MIN_ANDROID_SDK) return;
   }
 
@@ -67,7 +75,9 @@ export async function startAds(
     config.interstitialProviders.length > 0 ||
     config.bannerProviders.length > 0;
   if (getPlatform() === 'ios' && anyAds) {
-    await trackingAuthorization().requestTrackingAuthorization();
+    await trackingAuthorization()
+      .requestTrackingAuthorization()
+      .catch((error: unknown) => print(String(error)));
   }
 
   const sdk = adSdk();
