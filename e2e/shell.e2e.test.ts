@@ -125,6 +125,7 @@ describe('app shell', () => {
     const { page } = await startApp({ [`${PREFERENCES}rateApp_minimumDate`]: String(Date.now() - DAY_MS) });
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     const openPlayerAfterLaunchCounted = async (launches: string) => {
+      await page.getByRole('button', { name: /Orvane Radio Worldwide/ }).waitFor();
       await expect.poll(() => storedValue(page, 'rateApp_launches')).toBe(launches);
       await page.getByRole('button', { name: /Orvane Radio Worldwide/ }).click();
       await page
