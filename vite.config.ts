@@ -26,7 +26,8 @@ function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string> {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), buildSettings(mode)],
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  // Source maps are written for the crash service but not referenced from the served files.
+  build: { target: 'es2022', sourcemap: 'hidden', chunkSizeWarningLimit: 1500 },
   // Pre-bundled up front so that the browser tests never trigger a mid-run re-optimisation and reload.
   optimizeDeps: {
     // Crawl every source and test file, so that deep imports (e.g. '@mui/material/Box') are found too.
