@@ -1,3 +1,5 @@
+import { mkdirSync, readdirSync, renameSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { validateSettings } from './build/settings.ts';
@@ -24,9 +26,34 @@ function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string> {
   return out;
 }
 
+/**
+ * Moves the source maps out of the output folder into a sibling "<outDir>-sourcemaps" folder:
+ * they are kept for symbolicating crash reports, and never served with the app.
+ */
+function sourceMapsBesideOutput(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'orvane-source-maps-beside-output',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      const target = `${outDir}-sourcemaps`;
+      for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+        if (!entry.isFile() || !entry.name.endsWith('.map')) continue;
+        const from = join(entry.parentPath, entry.name);
+        const to = join(target, relative(outDir, from));
+        mkdirSync(dirname(to), { recursive: true });
+        renameSync(from, to);
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettings(mode)],
-  // Source maps are written for the crash service but not referenced from the served files.
+  plugins: [react(), buildSettings(mode), sourceMapsBesideOutput()],
+  // Source maps are kept for the crash service, unreferenced and outside the served folder.
   build: { target: 'es2022', sourcemap: 'hidden', chunkSizeWarningLimit: 1500 },
   // Pre-bundled up front so that the browser tests never trigger a mid-run re-optimisation and reload.
   optimizeDeps: {
