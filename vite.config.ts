@@ -54,7 +54,13 @@ function sourceMapsBesideOutput(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), buildSettings(mode), sourceMapsBesideOutput()],
   // Source maps are kept for the crash service, unreferenced and outside the served folder.
-  build: { target: 'es2022', sourcemap: 'hidden', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: 'hidden',
+    chunkSizeWarningLimit: 1500,
+    // Fonts stay files: inlined into the CSS, every subset would be downloaded whether used or not.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+  },
   // Pre-bundled up front so that the browser tests never trigger a mid-run re-optimisation and reload.
   optimizeDeps: {
     // Crawl every source and test file, so that deep imports (e.g. '@mui/material/Box') are found too.
