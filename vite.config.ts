@@ -51,8 +51,36 @@ function sourceMapsBesideOutput(): Plugin {
   };
 }
 
+/**
+ * The platform plugins' web implementations are small chunks that the bundle imports as soon as it
+ * runs; preloading them from the page spares the round trips they would otherwise cost in series.
+ */
+function preloadPlatformChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'orvane-preload-platform-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(_html, context) {
+      const chunks = Object.values(context.bundle ?? {}).filter(
+        (output) =>
+          output.type === 'chunk' &&
+          !output.isEntry &&
+          /[\\/]@capacitor[\\/]/.test(output.facadeModuleId ?? ''),
+      );
+      return chunks.map((chunk) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
+        injectTo: 'head' as const,
+      }));
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettings(mode), sourceMapsBesideOutput()],
+  plugins: [react(), buildSettings(mode), sourceMapsBesideOutput(), preloadPlatformChunks()],
   // Source maps are kept for the crash service, unreferenced and outside the served folder.
   build: {
     target: 'es2022',
