@@ -1,5 +1,5 @@
 import { print } from '../kit/console';
-import { addPostFrameCallback } from '../kit/postFrame';
+import { afterFirstPaintWhenIdle } from '../kit/postFrame';
 
 /** The part of a crash event that the app's hook looks at; the rest passes through untouched. */
 export interface CrashEvent {
@@ -54,20 +54,6 @@ export type CrashSdk = typeof import('./sentrySdk');
 
 /** Most reports kept while the SDK loads; a burst beyond it adds nothing the first ones lack. */
 const MAX_PENDING = 100;
-
-/**
- * Runs `load` once the page has painted and the main thread is idle (or at the latest two
- * seconds later), so that the first screen does not wait for the SDK.
- */
-export function afterFirstPaintWhenIdle(load: () => void): void {
-  addPostFrameCallback(() => {
-    if (typeof globalThis.requestIdleCallback === 'function') {
-      globalThis.requestIdleCallback(() => load(), { timeout: 2000 });
-    } else {
-      setTimeout(load, 0);
-    }
-  });
-}
 
 /**
  * Crash reporting over the Sentry browser SDK, which is loaded after the first paint. Reports,

@@ -1,8 +1,14 @@
-import type { ReactNode } from 'react';
-import type { ActivityConfig, ActivityEntry, AppConfig, SplashConfig } from '../config/appConfig.ts';
+import { type ReactNode, Suspense } from 'react';
+import type {
+  AboutActivityConfig,
+  ActivityConfig,
+  ActivityEntry,
+  AppConfig,
+  RadioPlayerActivityConfig,
+  SplashConfig,
+} from '../config/appConfig.ts';
+import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { RouteTable } from '../kit/navigator/route.ts';
-import { RadioPlayerPage } from '../player/RadioPlayerPage.tsx';
-import { AboutScreen } from './AboutScreen.tsx';
 import { useAppConfig } from './appConfigContext.tsx';
 import { DashboardScreen } from './DashboardScreen.tsx';
 
@@ -17,17 +23,38 @@ export type SplashPageBuilder = (splash: SplashConfig, startActivity: ActivityCo
  */
 const splashPage: SplashPageBuilder | undefined = undefined;
 
+// Pages that the first screen does not show load on first use (and ahead of it, when the app is idle).
+const radioPlayerPage = lazyComponent<{ activity: RadioPlayerActivityConfig }>(
+  async () => (await import('../player/RadioPlayerPage.tsx')).RadioPlayerPage,
+);
+const aboutPage = lazyComponent<{ activity: AboutActivityConfig }>(
+  async () => (await import('./AboutScreen.tsx')).AboutScreen,
+);
+
+/** Fetches the pages loaded on demand, so that their first opening does not wait for the network. */
+export function preloadPages(): Promise<unknown> {
+  return Promise.all([radioPlayerPage.preload(), aboutPage.preload()]);
+}
+
 /** The page of an entry's activity: the first entry with the same route decides which page it is. */
 function EntryPage({ entry }: { entry: ActivityEntry }): ReactNode {
   const config = useAppConfig();
   const own = config.activityEntries.find((e) => e.activity.route === entry.activity.route) ?? entry;
   switch (own.kind) {
     case 'aboutEntry':
-      return <AboutScreen activity={own.activity} />;
+      return (
+        <Suspense fallback={null}>
+          <aboutPage.Component activity={own.activity} />
+        </Suspense>
+      );
     case 'dashboardEntry':
       return <DashboardScreen activity={own.activity} />;
     case 'radioPlayerEntry':
-      return <RadioPlayerPage activity={own.activity} />;
+      return (
+        <Suspense fallback={null}>
+          <radioPlayerPage.Component activity={own.activity} />
+        </Suspense>
+      );
   }
 }
 
