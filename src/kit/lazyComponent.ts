@@ -1,10 +1,20 @@
-import { type ComponentType, createElement, type ReactNode, use } from 'react';
+import { type ComponentType, createElement, type ReactNode, use, useRef } from 'react';
 
 /** A component whose code is loaded on first use, and can be fetched ahead of time. */
 export interface LazyComponent<P> {
   readonly Component: (props: P) => ReactNode;
   /** Fetches the code without showing anything; resolves once it is there (or has failed). */
   preload(): Promise<void>;
+}
+
+/**
+ * True from the first render in which `needed` holds: a view whose code loads on demand is mounted
+ * once it is first needed, and stays mounted (to animate out, keep its state) afterwards.
+ */
+export function useNeededOnce(needed: boolean): boolean {
+  const once = useRef(false);
+  if (needed) once.current = true;
+  return once.current;
 }
 
 /**

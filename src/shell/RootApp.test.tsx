@@ -1,16 +1,14 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { AppConfig } from '../config/appConfig.ts';
 import { buildAppConfig } from '../config/instance.ts';
 import { AppState } from '../startup/appState.ts';
 import { NavigationService } from './navigationService.ts';
 import { RootApp } from './RootApp.tsx';
 import type { RatePromptService } from './ratePromptService.ts';
-import { buildRouteTable, initialRouteOf, preloadPages, SPLASH_ROUTE } from './routeTable.tsx';
+import { buildRouteTable, initialRouteOf, SPLASH_ROUTE } from './routeTable.tsx';
 import { aboutActivity, testAppConfig } from './testing/testConfig.ts';
 
-// The pages that load on demand are rendered here as the app shows them after its preload.
-beforeAll(() => preloadPages());
 afterEach(() => localStorage.clear());
 
 function renderRoot(config: AppConfig) {

@@ -6,17 +6,17 @@ import { checkLaunchNotice } from '../ads/launchNotice.ts';
 import type { AppConfig } from '../config/appConfig.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
-import { preloadPopups } from '../kit/navigator/popups.tsx';
 import { afterFirstPaintWhenIdle } from '../kit/postFrame.ts';
 import type { AppState } from '../startup/appState.ts';
 import { AppConfigProvider } from './appConfigContext.tsx';
 import { NavigationService } from './navigationService.ts';
 import { NowPlayingProvider, useNowPlayingModel } from './nowPlayingContext.tsx';
 import { NowPlayingModel } from './nowPlayingModel.ts';
+import { preloadDeferredViews } from './preloadDeferredViews.ts';
 import { RatePromptContext } from './rateCheck.tsx';
 import { RatePromptService } from './ratePromptService.ts';
 import { buildRouteObservers } from './routeObservers.ts';
-import { buildRouteTable, initialRouteOf, preloadPages } from './routeTable.tsx';
+import { buildRouteTable, initialRouteOf } from './routeTable.tsx';
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -52,10 +52,7 @@ export function RootApp({ config, navigationService, ratePrompt }: RootAppProps)
     initialised.current = true;
     services.ratePrompt.init(config);
     checkLaunchNotice(navigatorKey);
-    afterFirstPaintWhenIdle(() => {
-      void preloadPages();
-      void preloadPopups();
-    });
+    afterFirstPaintWhenIdle(preloadDeferredViews);
   }, [config, services]);
   // The splash-delay stream of the ping service is closed here on dispose once that service exists.
 

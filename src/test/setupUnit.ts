@@ -1,10 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { preloadPopups } from '../kit/navigator/popups';
+import { preloadDeferredViews } from '../shell/preloadDeferredViews';
 
-// Pop-ups load their surfaces on demand; tests open them synchronously, as after the app's preload.
-await preloadPopups();
+// Views that the app loads on demand are rendered at once here, as after the app's idle preload.
+await preloadDeferredViews();
 
 afterEach(() => {
   cleanup();
