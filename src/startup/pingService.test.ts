@@ -357,9 +357,9 @@ describe('impression reports', () => {
 
   test.each(['abc', '3f1b7e62:1767225600000:admob:i', 'Grüße ✓'])(
     'the signature of %j is the URL-safe HMAC-SHA-1',
-    (message) => {
+    async (message) => {
       const service = createService();
-    await settled(1);
+      await settled(1);
       const expected = createHmac('sha1', Buffer.from('5c2e91a7', 'utf8'))
         .update(Buffer.from(message, 'utf8'))
         .digest('base64url');
