@@ -5,17 +5,16 @@ import { RadioPlayerPage } from '../player/RadioPlayerPage.tsx';
 import { AboutScreen } from './AboutScreen.tsx';
 import { useAppConfig } from './appConfigContext.tsx';
 import { DashboardScreen } from './DashboardScreen.tsx';
+import { SplashScreen } from './SplashScreen.tsx';
 
 export const SPLASH_ROUTE = '/splash';
 
 /** Builds the splash page for its settings and the activity it leads to. */
 export type SplashPageBuilder = (splash: SplashConfig, startActivity: ActivityConfig) => ReactNode;
 
-/**
- * The splash page, once the app has one. Until then no "/splash" route exists, even with splash
- * settings, and the app starts on the home route.
- */
-const splashPage: SplashPageBuilder | undefined = undefined;
+const splashPage: SplashPageBuilder = (splash, startActivity) => (
+  <SplashScreen splash={splash} startActivity={startActivity} />
+);
 
 /** The page of an entry's activity: the first entry with the same route decides which page it is. */
 function EntryPage({ entry }: { entry: ActivityEntry }): ReactNode {
@@ -40,18 +39,15 @@ export function startActivityOf(config: AppConfig): ActivityConfig {
 
 /**
  * Route name -> page: one route per activity entry (a later entry with the same route replaces an
- * earlier one), and "/splash" when there are splash settings and a splash page.
+ * earlier one), and "/splash" when there are splash settings.
  */
-export function buildRouteTable(
-  config: AppConfig,
-  splash: SplashPageBuilder | undefined = splashPage,
-): RouteTable {
+export function buildRouteTable(config: AppConfig, splash: SplashPageBuilder = splashPage): RouteTable {
   const table: Record<string, () => ReactNode> = {};
   for (const entry of config.activityEntries) {
     table[entry.activity.route] = () => <EntryPage entry={entry} />;
   }
   const splashConfig = config.splash;
-  if (splashConfig && splash) {
+  if (splashConfig) {
     table[SPLASH_ROUTE] = () => splash(splashConfig, startActivityOf(config));
   }
   return table;

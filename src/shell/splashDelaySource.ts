@@ -1,3 +1,4 @@
+import { createContext } from 'react';
 import type { Observable } from 'rxjs';
 
 /**
@@ -9,3 +10,6 @@ export interface SplashDelaySource {
   readonly splashDelayStream: Observable<number>;
   closeSplashDelayStream(): void;
 }
+
+/** The source the root view was given; none in views rendered outside it. */
+export const SplashDelayContext = createContext<SplashDelaySource | undefined>(undefined);
