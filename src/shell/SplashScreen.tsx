@@ -70,6 +70,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps): Reac
         }}
       >
         <CircularProgress
+          aria-label="Loading"
           size={size}
           thickness={(STROKE_WIDTH * PROGRESS_VIEW_BOX) / size}
           sx={{ color: cssColor(splash.indicatorColour), display: 'block' }}
