@@ -17,6 +17,7 @@ import { RatePromptContext } from './rateCheck.tsx';
 import { RatePromptService } from './ratePromptService.ts';
 import { buildRouteObservers } from './routeObservers.ts';
 import { buildRouteTable, initialRouteOf } from './routeTable.tsx';
+import { SplashDelayContext, type SplashDelaySource } from './splashDelaySource.ts';
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -25,6 +26,8 @@ export interface RootAppProps {
   /** The services the root wires up; the process-wide ones unless given. */
   readonly navigationService?: NavigationService;
   readonly ratePrompt?: RatePromptService;
+  /** The ping service's splash delays, for the splash page; closed when the root goes away. */
+  readonly splashDelays?: SplashDelaySource;
 }
 
 const fullHeight = {
@@ -37,7 +40,7 @@ const fullHeight = {
  * the navigator over the route table. Its set-up configures the rate prompt and starts the launch
  * notice check, once.
  */
-export function RootApp({ config, navigationService, ratePrompt }: RootAppProps): ReactNode {
+export function RootApp({ config, navigationService, ratePrompt, splashDelays }: RootAppProps): ReactNode {
   const navigatorKey = useRef<NavigatorState | null>(null);
   const services = useMemo(
     () => ({
@@ -54,13 +57,15 @@ export function RootApp({ config, navigationService, ratePrompt }: RootAppProps)
     checkLaunchNotice(navigatorKey);
     afterFirstPaintWhenIdle(preloadDeferredViews);
   }, [config, services]);
-  // The splash-delay stream of the ping service is closed here on dispose once that service exists.
+  useEffect(() => () => splashDelays?.closeSplashDelayStream(), [splashDelays]);
 
   return (
     <AppConfigProvider value={config}>
       <NowPlayingProvider create={() => new NowPlayingModel()}>
         <RatePromptContext.Provider value={services.ratePrompt}>
-          <RootAppView config={config} navigation={services.navigation} navigatorKey={navigatorKey} />
+          <SplashDelayContext.Provider value={splashDelays}>
+            <RootAppView config={config} navigation={services.navigation} navigatorKey={navigatorKey} />
+          </SplashDelayContext.Provider>
         </RatePromptContext.Provider>
       </NowPlayingProvider>
     </AppConfigProvider>

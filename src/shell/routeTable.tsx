@@ -11,17 +11,16 @@ import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { RouteTable } from '../kit/navigator/route.ts';
 import { useAppConfig } from './appConfigContext.tsx';
 import { DashboardScreen } from './DashboardScreen.tsx';
+import { SplashScreen } from './SplashScreen.tsx';
 
 export const SPLASH_ROUTE = '/splash';
 
 /** Builds the splash page for its settings and the activity it leads to. */
 export type SplashPageBuilder = (splash: SplashConfig, startActivity: ActivityConfig) => ReactNode;
 
-/**
- * The splash page, once the app has one. Until then no "/splash" route exists, even with splash
- * settings, and the app starts on the home route.
- */
-const splashPage: SplashPageBuilder | undefined = undefined;
+const splashPage: SplashPageBuilder = (splash, startActivity) => (
+  <SplashScreen splash={splash} startActivity={startActivity} />
+);
 
 // Pages that the first screen does not show load on first use (and ahead of it, when the app is idle).
 const radioPlayerPage = lazyComponent<{ activity: RadioPlayerActivityConfig }>(
@@ -67,18 +66,15 @@ export function startActivityOf(config: AppConfig): ActivityConfig {
 
 /**
  * Route name -> page: one route per activity entry (a later entry with the same route replaces an
- * earlier one), and "/splash" when there are splash settings and a splash page.
+ * earlier one), and "/splash" when there are splash settings.
  */
-export function buildRouteTable(
-  config: AppConfig,
-  splash: SplashPageBuilder | undefined = splashPage,
-): RouteTable {
+export function buildRouteTable(config: AppConfig, splash: SplashPageBuilder = splashPage): RouteTable {
   const table: Record<string, () => ReactNode> = {};
   for (const entry of config.activityEntries) {
     table[entry.activity.route] = () => <EntryPage entry={entry} />;
   }
   const splashConfig = config.splash;
-  if (splashConfig && splash) {
+  if (splashConfig) {
     table[SPLASH_ROUTE] = () => splash(splashConfig, startActivityOf(config));
   }
   return table;
