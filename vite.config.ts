@@ -1,3 +1,5 @@
+import { mkdirSync, readdirSync, renameSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { validateSettings } from './build/settings.ts';
@@ -24,9 +26,69 @@ function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string> {
   return out;
 }
 
+/**
+ * Moves the source maps out of the output folder into a sibling "<outDir>-sourcemaps" folder:
+ * they are kept for symbolicating crash reports, and never served with the app.
+ */
+function sourceMapsBesideOutput(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'orvane-source-maps-beside-output',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      const target = `${outDir}-sourcemaps`;
+      for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+        if (!entry.isFile() || !entry.name.endsWith('.map')) continue;
+        const from = join(entry.parentPath, entry.name);
+        const to = join(target, relative(outDir, from));
+        mkdirSync(dirname(to), { recursive: true });
+        renameSync(from, to);
+      }
+    },
+  };
+}
+
+/**
+ * The platform plugins' web implementations are small chunks that the bundle imports as soon as it
+ * runs; preloading them from the page spares the round trips they would otherwise cost in series.
+ */
+function preloadPlatformChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'orvane-preload-platform-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(_html, context) {
+      const chunks = Object.values(context.bundle ?? {}).filter(
+        (output) =>
+          output.type === 'chunk' &&
+          !output.isEntry &&
+          /[\\/]@capacitor[\\/]/.test(output.facadeModuleId ?? ''),
+      );
+      return chunks.map((chunk) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
+        injectTo: 'head' as const,
+      }));
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettings(mode)],
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  plugins: [react(), buildSettings(mode), sourceMapsBesideOutput(), preloadPlatformChunks()],
+  // Source maps are kept for the crash service, unreferenced and outside the served folder.
+  build: {
+    target: 'es2022',
+    sourcemap: 'hidden',
+    chunkSizeWarningLimit: 1500,
+    // Fonts stay files: inlined into the CSS, every subset would be downloaded whether used or not.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+  },
   // Pre-bundled up front so that the browser tests never trigger a mid-run re-optimisation and reload.
   optimizeDeps: {
     // Crawl every source and test file, so that deep imports (e.g. '@mui/material/Box') are found too.

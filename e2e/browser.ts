@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium.ts';
+import { NO_SPLASH_DELAY, type PingAnswer, type PingRoute, routePing } from './fixtures/pingRoute.ts';
 
 /** Phone-sized viewport used by the end-to-end tests and their screenshots. */
 export const PHONE = { width: 390, height: 844 } as const;
@@ -26,19 +27,29 @@ export interface OpenedPage {
   consoleLines: string[];
   /** Uncaught page errors. */
   pageErrors: Error[];
+  /** The ping service's answers; switch them with `ping.answerWith`. */
+  ping: PingRoute;
 }
 
 /** The web store of the preferences keeps each key under this prefix in localStorage. */
 export const PREFERENCES_PREFIX = 'CapacitorStorage.';
 
 export interface OpenPageOptions {
+  /** How the ping service answers; by default with no splash delay, so the splash ends at once. */
+  readonly ping?: PingAnswer;
   /**
    * Unless false, the page starts as on a later run, with the consent answer and the launch notice
-   * already stored, and any interstitial that shows is closed at once, so that tests of other
-   * features meet no ad in their way. Tests of the ads themselves turn this off.
+   * already stored; the default ping reply switches ads off, and an interstitial that shows all the
+   * same (under a test's own ping reply) is closed at once, so that tests of other features meet no
+   * ad in their way. Tests of the ads themselves turn this off.
    */
   readonly adDefaults?: boolean;
 }
+
+/** The default ping reply of pages with the ad defaults: no splash delay, and no interstitials. */
+const NO_SPLASH_DELAY_NO_ADS: PingAnswer = {
+  body: { splashDelayMin: 0, splashDelayMax: 0, isEnabled: false },
+};
 
 /** Before the app loads: a stored consent answer and notice flag, and a closer of interstitials. */
 async function applyAdDefaults(context: BrowserContext): Promise<void> {
@@ -59,14 +70,16 @@ export async function openPage(
   options: OpenPageOptions = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true });
-  if (options.adDefaults !== false) await applyAdDefaults(context);
+  const adDefaults = options.adDefaults !== false;
+  if (adDefaults) await applyAdDefaults(context);
   const page = await context.newPage();
+  const ping = await routePing(page, options.ping ?? (adDefaults ? NO_SPLASH_DELAY_NO_ADS : NO_SPLASH_DELAY));
   const consoleLines: string[] = [];
   const pageErrors: Error[] = [];
   page.on('console', (msg) => consoleLines.push(`${msg.type()}: ${msg.text()}`));
   page.on('pageerror', (error) => pageErrors.push(error));
   if (url) await page.goto(url);
-  return { context, page, consoleLines, pageErrors };
+  return { context, page, consoleLines, pageErrors, ping };
 }
 
 /** Screenshots go to e2e/.out/screenshots/<name>.png for a person to look at. */

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { launchBrowser, type OpenedPage, openPage, PHONE, screenshot } from './browser';
+import { launchBrowser, type OpenedPage, type OpenPageOptions, openPage, PHONE, screenshot } from './browser';
 
 const settings = loadEnv('production', join(import.meta.dirname, '..'), 'VITE_');
 const RADIO_ROUTE = '/radioplayer_1630571475_f42c913535';
@@ -22,8 +22,11 @@ afterAll(async () => {
  * Opens the built app with every address off this machine answered by a refusal (the ping, crash-report
  * and hub hosts among them). `storage` is written to localStorage before each load of the page.
  */
-async function startApp(storage: Record<string, string> = {}): Promise<OpenedPage> {
-  const opened = await openPage(browser);
+async function startApp(
+  storage: Record<string, string> = {},
+  options: OpenPageOptions = {},
+): Promise<OpenedPage> {
+  const opened = await openPage(browser, undefined, options);
   await opened.context.route(
     (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
     (route) => route.abort('blockedbyclient'),
@@ -122,8 +125,14 @@ describe('app shell', () => {
   });
 
   test('the rate dialog shows once its date has passed, and "NO THANKS" keeps it away after a reload', async () => {
-    const { page } = await startApp({ [`${PREFERENCES}rateApp_minimumDate`]: String(Date.now() - DAY_MS) });
+    // A short splash, as the app's own is longer: the launch is counted while it shows.
+    const { page } = await startApp(
+      { [`${PREFERENCES}rateApp_minimumDate`]: String(Date.now() - DAY_MS) },
+      { ping: { body: { splashDelayMin: 300, splashDelayMax: 300 } } },
+    );
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    // Page builds ask the prompt once it has counted the launch: here the dashboard's first build.
+    await expect.poll(() => storedValue(page, 'rateApp_launches')).toBe('1');
     const openPlayerAfterLaunchCounted = async (launches: string) => {
       await page.getByRole('button', { name: /Orvane Radio Worldwide/ }).waitFor();
       await expect.poll(() => storedValue(page, 'rateApp_launches')).toBe(launches);
@@ -134,19 +143,7 @@ describe('app shell', () => {
         .waitFor();
     };
 
-    // The prompt asks after a page build once the launch is counted: the dashboard's own build when the
-    // count was quicker than its first frame, else the player page's. A tap while the dialog is up fails.
-    await expect.poll(() => storedValue(page, 'rateApp_launches')).toBe('1');
-    await expect
-      .poll(async () => {
-        if (await dialog.isVisible()) return true;
-        await page
-          .getByRole('button', { name: /Orvane Radio Worldwide/ })
-          .click({ timeout: 1000 })
-          .catch(() => {});
-        return dialog.isVisible();
-      })
-      .toBe(true);
+    await dialog.waitFor();
     expect(await dialog.textContent()).toContain(
       'If you enjoy this app, would you mind taking a moment to rate it?',
     );

@@ -1,6 +1,6 @@
 // Installs what the project needs when it is missing: the npm dependencies and, for the
 // browser tests, Chromium from Debian's packages (only when running as root).
-import { execSync, spawnSync } from 'node:child_process';
+import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -49,4 +49,19 @@ export function ensureChromium() {
 
 export function readPackage() {
   return JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+}
+
+/**
+ * Runs a TypeScript server script in a child Node process (tsx's loader, no npx in between) and
+ * stops it when this process is told to stop. npm passes a SIGTERM only to the shell it runs the
+ * script in, so a shell that went away stops the server too.
+ */
+export function runServer(script) {
+  const server = spawn(process.execPath, ['--import', 'tsx', script], { cwd: root, stdio: 'inherit' });
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+  const launcher = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== launcher) server.kill('SIGTERM');
+  }, 500).unref();
+  server.on('exit', (code) => process.exit(code ?? 0));
 }

@@ -15,10 +15,32 @@ function publisherAddress(): { host: string; port: number } {
 
 const LOCAL_HOSTS = /^(127(?:\.\d{1,3}){3}|localhost|::1|\[::1\])$/;
 
-const { server, url } = await serveApp(join(root, 'dist'), port);
+/** Exits with a plain message when a port is taken, instead of a stack trace. */
+async function listening<T>(what: Promise<T>, port: number, howToChange: string): Promise<T> {
+  try {
+    return await what;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    console.error(`Port ${port} is already in use by another program. ${howToChange}`);
+    process.exit(1);
+  }
+}
+
+const { server, url } = await listening(
+  serveApp(join(root, 'dist'), port),
+  port,
+  `Choose another port for the app, e.g. PORT=${port + 1} npm start`,
+);
 const publisherAt = publisherAddress();
 const publisher = LOCAL_HOSTS.test(publisherAt.host)
-  ? await startDemoPublisher({ host: publisherAt.host.replace(/^\[|\]$/g, ''), port: publisherAt.port })
+  ? await listening(
+      startDemoPublisher({ host: publisherAt.host.replace(/^\[|\]$/g, ''), port: publisherAt.port }),
+      publisherAt.port,
+      `The demo publisher listens on VITE_PUBLISHER_HOST; choose another, e.g. VITE_PUBLISHER_HOST=${publisherAt.host}:${publisherAt.port + 1} npm start`,
+    ).catch((error) => {
+      server.close();
+      throw error;
+    })
   : undefined;
 
 console.log(`Orvane Music Radio Stations is running at ${url}`);

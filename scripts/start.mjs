@@ -1,7 +1,7 @@
 // `npm start`: installs what is missing, builds the app and serves it on 127.0.0.1
 // together with the demo publisher (playlist and streams), printing the address to open.
-import { spawn, spawnSync } from 'node:child_process';
-import { ensureDependencies } from './ensure.mjs';
+import { spawnSync } from 'node:child_process';
+import { ensureDependencies, runServer } from './ensure.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -9,6 +9,4 @@ ensureDependencies();
 const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
-const server = spawn('npx', ['tsx', 'scripts/serveAll.ts'], { cwd: root, stdio: 'inherit' });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+runServer('scripts/serveAll.ts');

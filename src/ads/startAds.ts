@@ -6,6 +6,7 @@ import { consentFormService } from '../platform/ads/webConsentForm.ts';
 import { getAndroidSdkVersion } from '../platform/deviceInfo.ts';
 import { getPlatform } from '../platform/platform.ts';
 import { NavigationService } from '../shell/navigationService.ts';
+import { PingService } from '../startup/pingService.ts';
 import { AdMobBannerUnit } from './AdMobBannerUnit.tsx';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit.ts';
 import { AdMobNativeUnit } from './AdMobNativeUnit.tsx';
@@ -23,12 +24,7 @@ const MIN_ANDROID_SDK = 20;
 /** Creates the ping service, which keeps the manager to set its interval from replies. */
 export type PingServiceFactory = (manager: InterstitialManager, config: PingServiceConfig) => PingSwitches;
 
-// TEMPORARY until the ping service joins: replace by `PingService.create(manager, config)`.
-const createPingServiceStandIn: PingServiceFactory = () => ({
-  adsEnabled: true,
-  networkSwitches: new Map(),
-  reportInterstitialImpression: async () => {},
-});
+const createPingService: PingServiceFactory = (manager, config) => PingService.create(manager, config);
 
 /** Whether ads may use personal data; a service that cannot tell counts as no. */
 async function personalizedAdsAllowed(): Promise<boolean> {
@@ -47,15 +43,15 @@ async function personalizedAdsAllowed(): Promise<boolean> {
  */
 export async function startAds(
   config: AppConfig,
-  createPingService: PingServiceFactory = createPingServiceStandIn,
+  createPing: PingServiceFactory = createPingService,
 ): Promise<void> {
   let ping: PingSwitches | undefined;
   const manager = new InterstitialManager(() => {
     if (!ping) throw new Error('The ping service is read before it was created');
     return ping;
   });
-  // The ping service is created here (the stand-in until it joins).
-  ping = createPingService(manager, config.pingService);
+  // Created also where the ads end early: it pings and sets the splash delay all the same.
+  ping = createPing(manager, config.pingService);
 
   // A device or tracking query that fails must not keep the app from starting: without the
   // device's version no ad network is started, and the tracking answer is not used anyway.

@@ -25,3 +25,17 @@ export function addPostFrameCallback(callback: () => void): () => void {
     if (task !== undefined) clearTimeout(task);
   };
 }
+
+/**
+ * Runs `work` once the next frame has been painted and the main thread is idle (at the latest two
+ * seconds after the paint): for work that must not delay the first screen.
+ */
+export function afterFirstPaintWhenIdle(work: () => void): void {
+  addPostFrameCallback(() => {
+    if (typeof globalThis.requestIdleCallback === 'function') {
+      globalThis.requestIdleCallback(() => work(), { timeout: 2000 });
+    } else {
+      setTimeout(work, 0);
+    }
+  });
+}

@@ -1,24 +1,10 @@
-import { type Breadcrumb, close, init } from '@sentry/browser';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
+import { RecordingCrashReporter } from '../test/recordingCrashReporter.ts';
 import { CrashNavigationObserver } from './crashNavigationObserver.ts';
 
-const crumbs: Breadcrumb[] = [];
-
-beforeAll(() => {
-  init({
-    // Nothing is sent: only breadcrumbs are recorded, and no event is captured.
-    dsn: 'http://public@127.0.0.1:9/1',
-    defaultIntegrations: false,
-    beforeBreadcrumb: (crumb) => {
-      crumbs.push(crumb);
-      return crumb;
-    },
-  });
-});
-afterAll(() => close());
-
 test('pushes and pops leave navigation breadcrumbs from the route left to the route shown', () => {
-  const observer = new CrashNavigationObserver();
+  const reporter = new RecordingCrashReporter();
+  const observer = new CrashNavigationObserver(() => reporter);
   const dashboard = { settings: { name: '/dashboard' } };
   const player = { settings: { name: '/radioplayer' } };
   const dialog = { settings: {} };
@@ -27,7 +13,7 @@ test('pushes and pops leave navigation breadcrumbs from the route left to the ro
   observer.didPush(dialog, player);
   observer.didPop(dialog, player);
   observer.didPop(player, dashboard);
-  expect(crumbs.map((c) => [c.category, c.data])).toEqual([
+  expect(reporter.breadcrumbs.map((c) => [c.category, c.data])).toEqual([
     ['navigation', { state: 'didPush', to: '/dashboard' }],
     ['navigation', { state: 'didPush', from: '/dashboard', to: '/radioplayer' }],
     ['navigation', { state: 'didPush', from: '/radioplayer' }],

@@ -1,4 +1,4 @@
-import { addBreadcrumb } from '@sentry/browser';
+import { type CrashReporter, getCrashReporter } from './crashReporter.ts';
 
 /** A route as navigator observers receive it: a page carries its name, a pop-up none. */
 export interface ObservedRoute {
@@ -15,6 +15,8 @@ function nameOf(route: ObservedRoute | undefined): string | undefined {
  * the user went through. Nameless routes (dialogs, menus) appear without a name.
  */
 export class CrashNavigationObserver {
+  constructor(private readonly reporter: () => CrashReporter = getCrashReporter) {}
+
   didPush(route: ObservedRoute, previousRoute?: ObservedRoute): void {
     this.leave('didPush', nameOf(previousRoute), nameOf(route));
   }
@@ -27,6 +29,6 @@ export class CrashNavigationObserver {
     const data: Record<string, string> = { state };
     if (from !== undefined) data.from = from;
     if (to !== undefined) data.to = to;
-    addBreadcrumb({ type: 'navigation', category: 'navigation', data });
+    this.reporter().addBreadcrumb({ type: 'navigation', category: 'navigation', data });
   }
 }

@@ -1,18 +1,5 @@
-import {
-  cultureContextIntegration,
-  defaultStackParser,
-  type ErrorEvent,
-  type EventHint,
-  eventFiltersIntegration,
-  functionToStringIntegration,
-  getIsolationScope,
-  httpContextIntegration,
-  init,
-  linkedErrorsIntegration,
-  captureException as sentryCaptureException,
-  withScope,
-} from '@sentry/browser';
 import { print } from '../kit/console';
+import { afterFirstPaintWhenIdle } from '../kit/postFrame';
 
 /** The part of a crash event that the app's hook looks at; the rest passes through untouched. */
 export interface CrashEvent {
@@ -51,16 +38,37 @@ export interface CrashReporter {
   /** Reports `error` with `stackTrace` (used where the error carries no stack of its own). */
   captureException(error: unknown, stackTrace?: string, hint?: unknown): Promise<void>;
   configureScope(callback: (scope: CrashScope) => void | Promise<void>): Promise<void>;
+  /** Leaves a trail entry that later reports carry. */
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
 }
 
-function stackCarrier(stackTrace: string): Error {
-  const carrier = new Error();
-  carrier.stack = stackTrace;
-  return carrier;
+/** A trail entry of what the user did before a report: a navigation, for one. */
+export interface CrashBreadcrumb {
+  readonly type?: string;
+  readonly category?: string;
+  readonly data?: Readonly<Record<string, string>>;
 }
 
-/** Crash reporting over the Sentry browser SDK. */
+/** The SDK module as the reporter uses it; loaded on demand. */
+export type CrashSdk = typeof import('./sentrySdk');
+
+/** Most reports kept while the SDK loads; a burst beyond it adds nothing the first ones lack. */
+const MAX_PENDING = 100;
+
+/**
+ * Crash reporting over the Sentry browser SDK, which is loaded after the first paint. Reports,
+ * scope settings and breadcrumbs handed in before it is there wait in order and go to it once it
+ * has started; nothing is lost (beyond a burst of more than a hundred).
+ */
 export class SentryCrashReporter implements CrashReporter {
+  private sdk: CrashSdk | undefined;
+  private pending: ((sdk: CrashSdk) => void)[] | undefined = [];
+
+  constructor(
+    private readonly loadSdk: () => Promise<CrashSdk> = () => import('./sentrySdk'),
+    private readonly schedule: (load: () => void) => void = afterFirstPaintWhenIdle,
+  ) {}
+
   async start(
     configure: (options: CrashReporterOptions) => void | Promise<void>,
     appRunner: () => void | Promise<void>,
@@ -73,54 +81,49 @@ export class SentryCrashReporter implements CrashReporter {
       print('Crash reporting options failed: ', error);
     }
     if (!options.dsn) throw new Error('Crash reporting needs a DSN');
-    const beforeSend = options.beforeSend;
-    init({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      // Our error guard captures every uncaught error once: the SDK's own global handlers and
-      // wrappers of timers and events would report the same errors a second time.
-      defaultIntegrations: false,
-      integrations: [
-        eventFiltersIntegration(),
-        functionToStringIntegration(),
-        linkedErrorsIntegration(),
-        httpContextIntegration(),
-        cultureContextIntegration(),
-      ],
-      // Lets a thrown text or other non-error value carry the stack trace it was captured with.
-      attachStacktrace: true,
-      beforeSend: beforeSend
-        ? (event: ErrorEvent, hint: EventHint) => beforeSend(event, hint.data) as ErrorEvent | null
-        : undefined,
+    this.schedule(() => {
+      this.loadSdk().then(
+        (sdk) => this.started(sdk, options),
+        (error) => {
+          // Without the SDK (offline before it was fetched, say) reports cannot be sent this run.
+          print('Crash reporting could not start: ', error);
+          this.pending = undefined;
+        },
+      );
     });
     await appRunner();
   }
 
-  async captureException(error: unknown, stackTrace?: string, hint?: unknown): Promise<void> {
-    const carrier = stackTrace ? stackCarrier(stackTrace) : undefined;
-    withScope((scope) => {
-      // An error object without a stack of its own still gets the one it was captured with.
-      if (carrier) {
-        scope.addEventProcessor((event) => {
-          const exception = event.exception?.values?.[0];
-          if (exception && !exception.stacktrace?.frames?.length) {
-            const frames = defaultStackParser(stackTrace ?? '');
-            if (frames.length > 0) exception.stacktrace = { frames };
-          }
-          return event;
-        });
-      }
-      sentryCaptureException(error, { syntheticException: carrier, data: hint });
+  private started(sdk: CrashSdk, options: CrashReporterOptions): void {
+    sdk.startSdk(options);
+    this.sdk = sdk;
+    const waiting = this.pending ?? [];
+    this.pending = undefined;
+    for (const run of waiting) run(sdk);
+  }
+
+  /** Runs `work` on the SDK now, or once it has started; resolves when it has run. */
+  private withSdk(work: (sdk: CrashSdk) => void | Promise<void>): Promise<void> {
+    if (this.sdk) return Promise.resolve(work(this.sdk));
+    const pending = this.pending;
+    if (!pending || pending.length >= MAX_PENDING) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      pending.push((sdk) => {
+        Promise.resolve(work(sdk)).then(resolve, reject);
+      });
     });
   }
 
-  async configureScope(callback: (scope: CrashScope) => void | Promise<void>): Promise<void> {
-    const scope = getIsolationScope();
-    await callback({
-      setUser: (user) => scope.setUser(user),
-      setExtra: (key, value) => scope.setExtra(key, value),
-    });
+  captureException(error: unknown, stackTrace?: string, hint?: unknown): Promise<void> {
+    return this.withSdk((sdk) => sdk.captureException(error, stackTrace, hint));
+  }
+
+  configureScope(callback: (scope: CrashScope) => void | Promise<void>): Promise<void> {
+    return this.withSdk((sdk) => callback(sdk.reportScope()));
+  }
+
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+    void this.withSdk((sdk) => sdk.leaveBreadcrumb(breadcrumb));
   }
 }
 

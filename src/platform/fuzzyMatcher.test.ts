@@ -20,11 +20,11 @@ describe('fuzzySearch', () => {
     { query: 'news', hits: [3] },
     // Too far from the start of the key for the distance of 100.
     { query: 'jazz', hits: [2] },
-  ])('$query -> $hits', ({ query, hits }) => {
-    expect(fuzzySearch(KEYS, query)).toEqual(hits);
+  ])('$query -> $hits', async ({ query, hits }) => {
+    expect(await fuzzySearch(KEYS, query)).toEqual(hits);
   });
 
-  test('a match at the start ranks before the same word further in', () => {
-    expect(fuzzySearch(['cool jazz', 'jazz'], 'jazz')).toEqual([1, 0]);
+  test('a match at the start ranks before the same word further in', async () => {
+    expect(await fuzzySearch(['cool jazz', 'jazz'], 'jazz')).toEqual([1, 0]);
   });
 });

@@ -3,12 +3,12 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { type Theme, useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useMemo } from 'react';
 import type { IconStyle } from '../config/appConfig.ts';
 import { textStyleCss } from '../config/themes.ts';
 import { alphaOf, cssColor } from '../kit/color.ts';
+import { DeferredTooltip } from '../kit/DeferredTooltip.tsx';
 import { GlyphIcon } from '../kit/GlyphIcon.tsx';
 import { showMenu } from '../kit/navigator/popups.tsx';
 import { useNavigator, useRouteInfo } from '../kit/navigator/useNavigator.ts';
@@ -156,22 +156,22 @@ function LeadingButton({ look }: { look: BarLook }): ReactNode {
   if (drawer.hasDrawer) {
     return (
       <Box sx={box}>
-        <Tooltip title="Open navigation menu">
+        <DeferredTooltip title="Open navigation menu">
           <IconButton aria-label="Open navigation menu" onClick={drawer.openDrawer} sx={{ color: 'inherit' }}>
             {glyph(MENU_ICON)}
           </IconButton>
-        </Tooltip>
+        </DeferredTooltip>
       </Box>
     );
   }
   if (!hasRouteBelow) return null;
   return (
     <Box sx={box}>
-      <Tooltip title="Back">
+      <DeferredTooltip title="Back">
         <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: 'inherit' }}>
           {glyph(BACK_ICON, true)}
         </IconButton>
-      </Tooltip>
+      </DeferredTooltip>
     </Box>
   );
 }
@@ -201,7 +201,7 @@ function ActionIconButton({
       />
     </IconButton>
   );
-  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
+  return action.tooltip ? <DeferredTooltip title={action.tooltip}>{button}</DeferredTooltip> : button;
 }
 
 function OverflowMenuButton({
@@ -216,7 +216,7 @@ function OverflowMenuButton({
   const theme = useTheme();
   const icons = look.actionIcons;
   return (
-    <Tooltip title="Show menu">
+    <DeferredTooltip title="Show menu">
       <IconButton
         aria-label="Show menu"
         aria-haspopup="menu"
@@ -243,7 +243,7 @@ function OverflowMenuButton({
           opacity={icons?.opacity}
         />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }
 

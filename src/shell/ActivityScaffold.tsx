@@ -1,19 +1,20 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, Suspense, useCallback, useMemo, useState } from 'react';
 import { BannerSlot } from '../ads/BannerSlot.tsx';
 import { type ActivityConfig, pageThemeOf } from '../config/appConfig.ts';
+import { useNeededOnce } from '../kit/lazyComponent.ts';
 import { useDrawerRegistration } from '../kit/navigator/useNavigator.ts';
 import { useModelState } from '../kit/useModelState.ts';
 import { ActivityAppBar, appBarElevation, STATUS_BAR_INSET } from './ActivityAppBar.tsx';
-import { AppDrawer } from './AppDrawer.tsx';
 import { ABOUT_PAGE_ROUTE, AboutAction } from './aboutAction.ts';
 import { type AppBarAction, isAppBarAction } from './appBarAction.ts';
 import { useAppConfig, useOptionalAppConfig } from './appConfigContext.tsx';
 import { backgroundDecorationCss, backgroundImageCss } from './backgroundDecoration.ts';
+import { PageAppDrawer } from './pageDrawer.tsx';
 import { PageDrawerContext } from './pageDrawerContext.ts';
 import { useRateCheckAfterEveryBuild } from './rateCheck.tsx';
-import { SearchResultsView } from './search/SearchResultsView.tsx';
+import { DeferredSearchResultsView } from './search/deferredSearchViews.ts';
 import { SearchFailed, SearchModel, SearchResults, type SearchState } from './search/searchModel.ts';
 import { SearchModelProvider, useSearchModel } from './search/searchProviders.tsx';
 import { ActivitySearchRepository } from './search/searchRepository.ts';
@@ -78,7 +79,11 @@ export function ActivityScaffold({ activity, body }: ActivityScaffoldProps): Rea
           <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
             {buildBannerSlot(activity)}
           </Box>
-          {hasDrawer && <AppDrawer drawer={config.drawer} open={drawerOpen} onClose={closeDrawer} />}
+          {hasDrawer && (
+            <Suspense fallback={null}>
+              <PageAppDrawer.Component drawer={config.drawer} open={drawerOpen} onClose={closeDrawer} />
+            </Suspense>
+          )}
         </Box>
       </PageDrawerContext.Provider>
     </ThemeProvider>
@@ -138,6 +143,7 @@ export function showsSearchResults(state: SearchState): boolean {
 function SearchCrossFade({ body }: { body: ReactNode }): ReactNode {
   const state = useModelState(useSearchModel());
   const results = showsSearchResults(state);
+  const resultsNeeded = useNeededOnce(results);
   const layer = (shown: boolean) =>
     ({
       position: 'absolute',
@@ -160,7 +166,11 @@ function SearchCrossFade({ body }: { body: ReactNode }): ReactNode {
         {body}
       </Box>
       <Box key="results" inert={!results} aria-hidden={!results || undefined} sx={layer(results)}>
-        <SearchResultsView />
+        {resultsNeeded && (
+          <Suspense fallback={null}>
+            <DeferredSearchResultsView.Component />
+          </Suspense>
+        )}
       </Box>
     </Box>
   );

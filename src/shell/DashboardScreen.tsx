@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import { type Theme, ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, Suspense, useCallback, useMemo, useState } from 'react';
 import { type DashboardActivityConfig, pageThemeOf } from '../config/appConfig.ts';
 import { useDrawerRegistration } from '../kit/navigator/useNavigator.ts';
 import { buildBannerSlot } from './ActivityScaffold.tsx';
-import { AppDrawer } from './AppDrawer.tsx';
 import { useAppConfig } from './appConfigContext.tsx';
 import { backgroundDecorationCss } from './backgroundDecoration.ts';
 import { DashboardTileGrid, keyOfList } from './DashboardTileGrid.tsx';
 import { resolveTiles } from './dashboardTiles.ts';
+import { PageAppDrawer } from './pageDrawer.tsx';
 import { type PageDrawer, PageDrawerContext } from './pageDrawerContext.ts';
 import { useRateCheckAfterEveryBuild } from './rateCheck.tsx';
 import { createSearchBarModel } from './search/searchBarModel.ts';
@@ -58,7 +58,11 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
             {buildBannerSlot(activity)}
           </Box>
         </Box>
-        {hasDrawer && <AppDrawer drawer={config.drawer} open={drawerOpen} onClose={closeDrawer} />}
+        {hasDrawer && (
+          <Suspense fallback={null}>
+            <PageAppDrawer.Component drawer={config.drawer} open={drawerOpen} onClose={closeDrawer} />
+          </Suspense>
+        )}
       </PageDrawerContext.Provider>
     </ThemeProvider>
   );

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { AppConfig } from '../config/appConfig.ts';
 import { buildAppConfig } from '../config/instance.ts';
+import { SingleSubscriptionController } from '../kit/singleSubscriptionController.ts';
 import { AppState } from '../startup/appState.ts';
 import { NavigationService } from './navigationService.ts';
 import { RootApp } from './RootApp.tsx';
@@ -11,7 +12,17 @@ import { aboutActivity, testAppConfig } from './testing/testConfig.ts';
 
 afterEach(() => localStorage.clear());
 
-function renderRoot(config: AppConfig) {
+/** Splash delays as the ping service hands them on; `delays` are there before the splash listens. */
+function delaySource(...delays: number[]) {
+  const controller = new SingleSubscriptionController<number>();
+  for (const delay of delays) controller.add(delay);
+  return {
+    splashDelayStream: controller.stream,
+    closeSplashDelayStream: vi.fn(() => controller.close()),
+  };
+}
+
+function renderRoot(config: AppConfig, splashDelays = delaySource()) {
   const ratePrompt = { init: vi.fn(), maybeShow: vi.fn() };
   const view = render(
     <RootApp
@@ -19,21 +30,23 @@ function renderRoot(config: AppConfig) {
       state={AppState.create()}
       navigationService={new NavigationService()}
       ratePrompt={ratePrompt as unknown as RatePromptService}
+      splashDelays={splashDelays}
     />,
   );
   return { ratePrompt, view };
 }
 
 describe('RootApp', () => {
-  test('this instance opens on its home page, titled with the app name; the set-up runs once', () => {
+  test('this instance opens on the splash, then its home page, titled with the app name; the set-up runs once', async () => {
     const config = buildAppConfig();
-    const { ratePrompt, view } = renderRoot(config);
+    const { ratePrompt, view } = renderRoot(config, delaySource(0));
     expect(document.title).toBe('Orvane Music Radio Stations');
+    expect(document.querySelector('[data-route]')).toHaveAttribute('data-route', SPLASH_ROUTE);
+    expect(await screen.findByText('Orvane Radio Worldwide')).toBeInTheDocument();
     expect(document.querySelector('[data-route]')).toHaveAttribute(
       'data-route',
       '/dashboard_1615373080_c157fb49cd',
     );
-    expect(screen.getByText('Orvane Radio Worldwide')).toBeInTheDocument();
     view.rerender(
       <RootApp
         config={config}
@@ -46,10 +59,18 @@ describe('RootApp', () => {
     expect(ratePrompt.init).toHaveBeenCalledWith(config);
   });
 
+  test('going away, the root closes the splash-delay stream', () => {
+    const delays = delaySource();
+    const { view } = renderRoot(buildAppConfig(), delays);
+    expect(delays.closeSplashDelayStream).not.toHaveBeenCalled();
+    view.unmount();
+    expect(delays.closeSplashDelayStream).toHaveBeenCalledOnce();
+  });
+
   test('two entries with one route: the table keeps one route, and its page is the first entry’s', () => {
     const first = aboutActivity({ publisherName: 'First publisher' });
     const second = aboutActivity({ publisherName: 'Second publisher' });
-    const config = testAppConfig([first, second], { homeRoute: '/about' });
+    const config = testAppConfig([first, second], { homeRoute: '/about', splash: undefined });
     expect(Object.keys(buildRouteTable(config))).toEqual(['/about']);
     renderRoot(config);
     expect(screen.getByText('First publisher')).toBeInTheDocument();
@@ -67,12 +88,6 @@ describe('route table', () => {
       config: withSplash,
       page: splashPage,
       initial: SPLASH_ROUTE,
-    },
-    {
-      case: 'splash settings, no splash page yet',
-      config: withSplash,
-      page: undefined,
-      initial: withSplash.homeRoute,
     },
     {
       case: 'a splash page, no splash settings',

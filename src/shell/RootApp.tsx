@@ -7,15 +7,18 @@ import { checkLaunchNotice } from '../ads/launchNotice.tsx';
 import type { AppConfig } from '../config/appConfig.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
+import { afterFirstPaintWhenIdle } from '../kit/postFrame.ts';
 import type { AppState } from '../startup/appState.ts';
 import { AppConfigProvider } from './appConfigContext.tsx';
 import { NavigationService } from './navigationService.ts';
 import { NowPlayingProvider, useNowPlayingModel } from './nowPlayingContext.tsx';
 import { NowPlayingModel } from './nowPlayingModel.ts';
+import { preloadDeferredViews } from './preloadDeferredViews.ts';
 import { RatePromptContext } from './rateCheck.tsx';
 import { RatePromptService } from './ratePromptService.ts';
 import { buildRouteObservers } from './routeObservers.ts';
 import { buildRouteTable, initialRouteOf } from './routeTable.tsx';
+import { SplashDelayContext, type SplashDelaySource } from './splashDelaySource.ts';
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -24,6 +27,8 @@ export interface RootAppProps {
   /** The services the root wires up; the process-wide ones unless given. */
   readonly navigationService?: NavigationService;
   readonly ratePrompt?: RatePromptService;
+  /** The ping service's splash delays, for the splash page; closed when the root goes away. */
+  readonly splashDelays?: SplashDelaySource;
 }
 
 const fullHeight = {
@@ -36,7 +41,7 @@ const fullHeight = {
  * the navigator over the route table. Its set-up configures the rate prompt and starts the launch
  * notice check, once.
  */
-export function RootApp({ config, navigationService, ratePrompt }: RootAppProps): ReactNode {
+export function RootApp({ config, navigationService, ratePrompt, splashDelays }: RootAppProps): ReactNode {
   const navigatorKey = useRef<NavigatorState | null>(null);
   const services = useMemo(
     () => ({
@@ -51,15 +56,18 @@ export function RootApp({ config, navigationService, ratePrompt }: RootAppProps)
     initialised.current = true;
     services.ratePrompt.init(config);
     checkLaunchNotice(navigatorKey, config.launchNotice);
+    afterFirstPaintWhenIdle(preloadDeferredViews);
   }, [config, services]);
-  // The splash-delay stream of the ping service is closed here on dispose once that service exists.
+  useEffect(() => () => splashDelays?.closeSplashDelayStream(), [splashDelays]);
 
   return (
     <AppConfigProvider value={config}>
       <NowPlayingProvider create={() => new NowPlayingModel()}>
         <RatePromptContext.Provider value={services.ratePrompt}>
           <AdSlotsProvider>
-            <RootAppView config={config} navigation={services.navigation} navigatorKey={navigatorKey} />
+            <SplashDelayContext.Provider value={splashDelays}>
+              <RootAppView config={config} navigation={services.navigation} navigatorKey={navigatorKey} />
+            </SplashDelayContext.Provider>
           </AdSlotsProvider>
         </RatePromptContext.Provider>
       </NowPlayingProvider>

@@ -1,21 +1,39 @@
-import type { ReactNode } from 'react';
-import type { ActivityConfig, ActivityEntry, AppConfig, SplashConfig } from '../config/appConfig.ts';
+import { type ReactNode, Suspense } from 'react';
+import type {
+  AboutActivityConfig,
+  ActivityConfig,
+  ActivityEntry,
+  AppConfig,
+  RadioPlayerActivityConfig,
+  SplashConfig,
+} from '../config/appConfig.ts';
+import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { RouteTable } from '../kit/navigator/route.ts';
-import { RadioPlayerPage } from '../player/RadioPlayerPage.tsx';
-import { AboutScreen } from './AboutScreen.tsx';
 import { useAppConfig } from './appConfigContext.tsx';
 import { DashboardScreen } from './DashboardScreen.tsx';
+import { SplashScreen } from './SplashScreen.tsx';
 
 export const SPLASH_ROUTE = '/splash';
 
 /** Builds the splash page for its settings and the activity it leads to. */
 export type SplashPageBuilder = (splash: SplashConfig, startActivity: ActivityConfig) => ReactNode;
 
-/**
- * The splash page, once the app has one. Until then no "/splash" route exists, even with splash
- * settings, and the app starts on the home route.
- */
-const splashPage: SplashPageBuilder | undefined = undefined;
+const splashPage: SplashPageBuilder = (splash, startActivity) => (
+  <SplashScreen splash={splash} startActivity={startActivity} />
+);
+
+// Pages that the first screen does not show load on first use (and ahead of it, when the app is idle).
+const radioPlayerPage = lazyComponent<{ activity: RadioPlayerActivityConfig }>(
+  async () => (await import('../player/RadioPlayerPage.tsx')).RadioPlayerPage,
+);
+const aboutPage = lazyComponent<{ activity: AboutActivityConfig }>(
+  async () => (await import('./AboutScreen.tsx')).AboutScreen,
+);
+
+/** Fetches the pages loaded on demand, so that their first opening does not wait for the network. */
+export function preloadPages(): Promise<unknown> {
+  return Promise.all([radioPlayerPage.preload(), aboutPage.preload()]);
+}
 
 /** The page of an entry's activity: the first entry with the same route decides which page it is. */
 function EntryPage({ entry }: { entry: ActivityEntry }): ReactNode {
@@ -23,11 +41,19 @@ function EntryPage({ entry }: { entry: ActivityEntry }): ReactNode {
   const own = config.activityEntries.find((e) => e.activity.route === entry.activity.route) ?? entry;
   switch (own.kind) {
     case 'aboutEntry':
-      return <AboutScreen activity={own.activity} />;
+      return (
+        <Suspense fallback={null}>
+          <aboutPage.Component activity={own.activity} />
+        </Suspense>
+      );
     case 'dashboardEntry':
       return <DashboardScreen activity={own.activity} />;
     case 'radioPlayerEntry':
-      return <RadioPlayerPage activity={own.activity} />;
+      return (
+        <Suspense fallback={null}>
+          <radioPlayerPage.Component activity={own.activity} />
+        </Suspense>
+      );
   }
 }
 
@@ -40,18 +66,15 @@ export function startActivityOf(config: AppConfig): ActivityConfig {
 
 /**
  * Route name -> page: one route per activity entry (a later entry with the same route replaces an
- * earlier one), and "/splash" when there are splash settings and a splash page.
+ * earlier one), and "/splash" when there are splash settings.
  */
-export function buildRouteTable(
-  config: AppConfig,
-  splash: SplashPageBuilder | undefined = splashPage,
-): RouteTable {
+export function buildRouteTable(config: AppConfig, splash: SplashPageBuilder = splashPage): RouteTable {
   const table: Record<string, () => ReactNode> = {};
   for (const entry of config.activityEntries) {
     table[entry.activity.route] = () => <EntryPage entry={entry} />;
   }
   const splashConfig = config.splash;
-  if (splashConfig && splash) {
+  if (splashConfig) {
     table[SPLASH_ROUTE] = () => splash(splashConfig, startActivityOf(config));
   }
   return table;

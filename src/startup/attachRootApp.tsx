@@ -2,24 +2,39 @@ import '../kit/fonts.css';
 import { createRoot, type Root } from 'react-dom/client';
 import type { AppConfig } from '../config/appConfig';
 import { activeErrorGuard } from '../kit/errorGuard';
+import { type FirebaseStart, initializeFirebase } from '../platform/firebase';
 import { RootApp } from '../shell/RootApp';
+import type { SplashDelaySource } from '../shell/splashDelaySource';
+import { registerAnalyticsSettings } from './analyticsSettings';
 import type { AppState } from './appState';
+import { logFirebaseInitFailure } from './logFirebaseInitFailure';
+import { PingService } from './pingService';
+import { setUpAnalytics } from './setUpAnalytics';
 
-/** Attaches the root view to the page's "root" element; React's root errors go to the error guard. */
-export function attachRootApp(
-  config: AppConfig,
-  state: AppState,
-  container: HTMLElement | null = document.getElementById('root'),
-): Root {
+export interface AttachRootAppOptions {
+  readonly container?: HTMLElement | null;
+  /** The splash delays; the ping service, which the ads start-up has created by now. */
+  readonly splashDelays?: SplashDelaySource;
+  readonly startFirebase?: FirebaseStart;
+}
+
+/**
+ * Starts Firebase without waiting for it, attaches the root view to the page's "root" element
+ * (React's root errors go to the error guard) and sets up analytics.
+ */
+export function attachRootApp(config: AppConfig, state: AppState, options: AttachRootAppOptions = {}): Root {
+  const container = options.container === undefined ? document.getElementById('root') : options.container;
   if (!container) throw new Error('The page has no "root" element to attach the app to');
+  const splashDelays = options.splashDelays ?? PingService.instance;
 
-  // Firebase start: added together with the analytics set-up; nothing to start yet.
+  void (options.startFirebase ?? initializeFirebase)()
+    .then(() => registerAnalyticsSettings())
+    .catch(logFirebaseInitFailure);
 
-  const rootView = <RootApp config={config} state={state} />;
+  const rootView = <RootApp config={config} state={state} splashDelays={splashDelays} />;
   const root = createRoot(container, activeErrorGuard()?.rootErrorCallbacks);
   root.render(rootView);
 
-  // Analytics set-up: added together with the analytics service; nothing to set up yet.
-
+  setUpAnalytics(config);
   return root;
 }

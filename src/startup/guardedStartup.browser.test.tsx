@@ -3,8 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/instance';
+import { captureConsole } from '../kit/console';
 import { type ErrorGuard, installErrorGuard } from '../kit/errorGuard';
+import { SingleSubscriptionController } from '../kit/singleSubscriptionController';
 import { setCrashReporterForTesting } from '../platform/crashReporter';
+import { RatePromptService } from '../shell/ratePromptService';
+import type { SplashDelaySource } from '../shell/splashDelaySource';
 import { RecordingCrashReporter } from '../test/recordingCrashReporter';
 import { AppState } from './appState';
 import { attachRootApp } from './attachRootApp';
@@ -35,6 +39,7 @@ afterEach(() => {
   container.remove();
   guard.dispose();
   setCrashReporterForTesting(undefined);
+  RatePromptService.resetForTesting();
 });
 
 describe('the top-level guard hands uncaught errors to the crash reporter', () => {
@@ -101,8 +106,16 @@ describe('the top-level guard hands uncaught errors to the crash reporter', () =
   });
 });
 
+/** Splash delays as a ping reply of 0 ms gives them: the splash ends at once. */
+function noSplashDelay(): SplashDelaySource {
+  const delays = new SingleSubscriptionController<number>();
+  delays.add(0);
+  return { splashDelayStream: delays.stream, closeSplashDelayStream: () => delays.close() };
+}
+
 describe('startMonetisationThenApp', () => {
-  const attach = (c: AppConfig, s: AppState) => roots.push(attachRootApp(c, s));
+  const attach = (c: AppConfig, s: AppState) =>
+    roots.push(attachRootApp(c, s, { splashDelays: noSplashDelay(), startFirebase: async () => {} }));
 
   test('attaches the root view, titled with the app name, once the ads start-up has succeeded', async () => {
     startMonetisationThenApp(config, AppState.create(), async () => {}, attach);
@@ -119,5 +132,21 @@ describe('startMonetisationThenApp', () => {
     expect(reporter.captured[0].stackTrace).toBe(failure.stack);
     expect(roots).toEqual([]);
     expect(container.childNodes.length).toBe(0);
+  });
+});
+
+describe('attachRootApp', () => {
+  test('when Firebase cannot start, the app goes on and the developer log records the failure twice', async () => {
+    const logged = captureConsole();
+    try {
+      roots.push(attachRootApp(config, AppState.create(), { splashDelays: noSplashDelay() }));
+      await expect.poll(() => container.textContent).toContain('Orvane Radio Worldwide');
+      await expect.poll(() => logged.developerLogged.length).toBe(2);
+      expect(logged.developerLogged[0].message).toBe('Firebase init(analytics) failed');
+      expect(logged.developerLogged[1].message).toContain('app/no-options');
+      expect(reporter.captured).toEqual([]);
+    } finally {
+      logged.restore();
+    }
   });
 });

@@ -1,4 +1,9 @@
-import type { CrashReporter, CrashReporterOptions, CrashScope } from '../platform/crashReporter';
+import type {
+  CrashBreadcrumb,
+  CrashReporter,
+  CrashReporterOptions,
+  CrashScope,
+} from '../platform/crashReporter';
 
 export interface CapturedError {
   error: unknown;
@@ -11,6 +16,7 @@ export class RecordingCrashReporter implements CrashReporter {
   readonly log: string[] = [];
   readonly captured: CapturedError[] = [];
   readonly scopeCalls: unknown[][] = [];
+  readonly breadcrumbs: CrashBreadcrumb[] = [];
   options: CrashReporterOptions | undefined;
 
   constructor(private readonly runApp = true) {}
@@ -37,5 +43,9 @@ export class RecordingCrashReporter implements CrashReporter {
       setUser: (user) => this.scopeCalls.push(['user', user]),
       setExtra: (key, value) => this.scopeCalls.push(['extra', key, value]),
     });
+  }
+
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+    this.breadcrumbs.push(breadcrumb);
   }
 }

@@ -1,40 +1,25 @@
-import { Dialog, type DialogProps, Drawer, Menu, MenuItem, type PaperProps } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { DialogProps } from '@mui/material/Dialog';
+import type { PaperProps } from '@mui/material/Paper';
+import { type ReactNode, Suspense } from 'react';
+import { lazyComponent } from '../lazyComponent.ts';
 import type { NavigatorState } from './navigatorController.ts';
 import { type ClosePopup, popupRoute } from './route.ts';
-import { useRouteContainer } from './useNavigator.ts';
+
+// No first screen shows a pop-up: their surfaces load on first use, or ahead of it.
+const PopupDialog = lazyComponent(async () => (await import('./popupViews.tsx')).PopupDialog);
+const PopupBottomSheet = lazyComponent(async () => (await import('./popupViews.tsx')).PopupBottomSheet);
+const PopupMenu = lazyComponent(async () => (await import('./popupViews.tsx')).PopupMenu);
+
+/** Fetches the pop-up surfaces ahead of their first use. */
+export function preloadPopups(): Promise<unknown> {
+  return Promise.all([PopupDialog.preload(), PopupBottomSheet.preload(), PopupMenu.preload()]);
+}
 
 export interface DialogOptions {
   /** A tap outside closes the dialog without a result (default true). Back and Escape always close it. */
   barrierDismissible?: boolean;
   /** Further props of the MUI dialog (labels, width, paper). */
   dialogProps?: Partial<Omit<DialogProps, 'open' | 'onClose' | 'container'>>;
-}
-
-function PopupDialog<T>({
-  close,
-  options,
-  children,
-}: {
-  close: ClosePopup<T>;
-  options: DialogOptions;
-  children: ReactNode;
-}) {
-  const container = useRouteContainer();
-  const dismissible = options.barrierDismissible ?? true;
-  return (
-    <Dialog
-      {...options.dialogProps}
-      open
-      container={container}
-      onClose={(_event, reason) => {
-        // Escape acts as the back button, which closes any dialog; only a tap outside is optional.
-        if (dismissible || reason !== 'backdropClick') close();
-      }}
-    >
-      {children}
-    </Dialog>
-  );
 }
 
 /** Shows a dialog as a nameless pop-up route; `render` draws its content (title, text, actions). */
@@ -46,20 +31,13 @@ export function showDialog<T = unknown>(
   return navigator.push(
     popupRoute<T>({
       render: (close) => (
-        <PopupDialog close={close} options={options}>
-          {render(close)}
-        </PopupDialog>
+        <Suspense fallback={null}>
+          <PopupDialog.Component close={close as ClosePopup<unknown>} options={options}>
+            {render(close)}
+          </PopupDialog.Component>
+        </Suspense>
       ),
     }),
-  );
-}
-
-function PopupBottomSheet<T>({ close, children }: { close: ClosePopup<T>; children: ReactNode }) {
-  const container = useRouteContainer();
-  return (
-    <Drawer anchor="bottom" open container={container} onClose={() => close()}>
-      {children}
-    </Drawer>
   );
 }
 
@@ -70,7 +48,13 @@ export function showModalBottomSheet<T = unknown>(
 ): Promise<T | undefined> {
   return navigator.push(
     popupRoute<T>({
-      render: (close) => <PopupBottomSheet close={close}>{render(close)}</PopupBottomSheet>,
+      render: (close) => (
+        <Suspense fallback={null}>
+          <PopupBottomSheet.Component close={close as ClosePopup<unknown>}>
+            {render(close)}
+          </PopupBottomSheet.Component>
+        </Suspense>
+      ),
     }),
   );
 }
@@ -93,31 +77,18 @@ export interface MenuOptions<T> {
   label?: string;
 }
 
-function PopupMenu<T>({ close, options }: { close: ClosePopup<T>; options: MenuOptions<T> }) {
-  const container = useRouteContainer();
-  const rect = options.anchor.getBoundingClientRect();
-  const offset = options.offset ?? { x: 0, y: 0 };
-  return (
-    <Menu
-      open
-      container={container}
-      anchorReference="anchorPosition"
-      anchorPosition={{ top: rect.top + offset.y, left: rect.right + offset.x }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      marginThreshold={8}
-      onClose={() => close()}
-      slotProps={{ paper: options.paperProps, list: { 'aria-label': options.label } }}
-    >
-      {options.items.map((item, index) => (
-        <MenuItem key={item.key ?? index} sx={{ minHeight: 48 }} onClick={() => close(item.value)}>
-          {item.label}
-        </MenuItem>
-      ))}
-    </Menu>
-  );
-}
-
 /** Shows a pop-up menu as a nameless pop-up route; resolves with the chosen item's value. */
 export function showMenu<T>(navigator: NavigatorState, options: MenuOptions<T>): Promise<T | undefined> {
-  return navigator.push(popupRoute<T>({ render: (close) => <PopupMenu close={close} options={options} /> }));
+  return navigator.push(
+    popupRoute<T>({
+      render: (close) => (
+        <Suspense fallback={null}>
+          <PopupMenu.Component
+            close={close as ClosePopup<unknown>}
+            options={options as MenuOptions<unknown>}
+          />
+        </Suspense>
+      ),
+    }),
+  );
 }

@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, Suspense, useLayoutEffect, useRef } from 'react';
 import { cssColor } from '../../kit/color.ts';
+import { useNeededOnce } from '../../kit/lazyComponent.ts';
 import { useBackGuard } from '../../kit/navigator/useNavigator.ts';
 import { useModelState } from '../../kit/useModelState.ts';
+import { DeferredSearchField } from './deferredSearchViews.ts';
 import { SearchBarReveal } from './SearchBarReveal.tsx';
-import { SearchField, useSearchHintColor } from './SearchField.tsx';
 import { CloseSearchBar, SearchBarClosed, SearchBarOpen } from './searchBarModel.ts';
+import { useSearchHintColor } from './searchHintColor.ts';
 import { useSearchBarModel } from './searchProviders.tsx';
 
 export interface SearchBarOverlayProps {
@@ -31,6 +33,7 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps): R
     return wasOpen;
   });
   const line = useSearchHintColor();
+  const fieldNeeded = useNeededOnce(!(state instanceof SearchBarClosed));
 
   return (
     <SearchBarReveal visible={!(state instanceof SearchBarClosed)}>
@@ -46,7 +49,11 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps): R
           alignItems: 'center',
         }}
       >
-        <SearchField onSearch={onSearch} />
+        {fieldNeeded && (
+          <Suspense fallback={null}>
+            <DeferredSearchField.Component onSearch={onSearch} />
+          </Suspense>
+        )}
       </Box>
     </SearchBarReveal>
   );

@@ -7,15 +7,11 @@ import { cssColor, withOpacity } from '../../kit/color.ts';
 import { GlyphIcon } from '../../kit/GlyphIcon.tsx';
 import { useModelListener, useModelState } from '../../kit/useModelState.ts';
 import { CloseSearchBar, SearchBarClosed } from './searchBarModel.ts';
+import { useSearchHintColor } from './searchHintColor.ts';
 import { useSearchBarModel } from './searchProviders.tsx';
 
 const BACK_ICON = 0xe093;
 const SEARCH_ICON = 0xe567;
-
-/** The colour of the search bar's hint and bottom line. */
-export function useSearchHintColor(): number {
-  return useTheme().app.colorScheme.onSurface;
-}
 
 /** The search bar's text field: every edit searches; closing the bar clears it. */
 export function SearchField({ onSearch }: { onSearch: (query: string) => void }): ReactNode {

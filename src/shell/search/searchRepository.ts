@@ -40,7 +40,7 @@ export class ActivitySearchRepository implements SearchRepository {
 
     const keys = [...groups.keys()];
     const found: ActivityConfig[] = [];
-    for (const index of fuzzySearch(keys, query)) {
+    for (const index of await fuzzySearch(keys, query)) {
       for (const activity of groups.get(keys[index]) ?? []) {
         if (!found.some((known) => known.equals(activity))) found.push(activity);
       }

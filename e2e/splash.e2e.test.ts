@@ -1,0 +1,164 @@
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { loadEnv } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { eventsOfEnvelope, type PostedCrashEvent } from '../src/test/crashEnvelope';
+import { launchBrowser, type OpenedPage, openPage, PHONE, screenshot } from './browser';
+import type { PingAnswer } from './fixtures/pingRoute';
+
+const settings = loadEnv('production', join(import.meta.dirname, '..'), 'VITE_');
+const APPLICATION_KEY = '3f1b7e62-d95a-48c0-b2e4-a7c90d18f5b6';
+const START = new Date('2026-12-31T12:00:00Z');
+const DASHBOARD_ROUTE = '/dashboard_1615373080_c157fb49cd';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+interface SplashApp extends OpenedPage {
+  crashEvents: PostedCrashEvent[];
+  /** Lets `ms` of the page's clock pass; it stands still otherwise. */
+  runFor(ms: number): Promise<void>;
+  /** Names of the routes in the page, bottom first. */
+  routes(): Promise<(string | null)[]>;
+}
+
+/**
+ * Opens the built app with the ping service answering `answer`, the crash-report service
+ * intercepted (every error sent) and every other outside host refused. The page's clock is
+ * paused from the start, so the splash's time passes only when the test says.
+ */
+async function openSplash(answer: PingAnswer): Promise<SplashApp> {
+  const opened = await openPage(browser, undefined, { ping: answer });
+  const { context, page } = opened;
+  const crashEvents: PostedCrashEvent[] = [];
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.abort('blockedbyclient'),
+  );
+  await context.route(`https://${settings.VITE_CRASH_REPORT_HOST}/**`, async (route) => {
+    crashEvents.push(...eventsOfEnvelope(route.request().postData() ?? ''));
+    await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+  });
+  await context.addInitScript(() => {
+    window.__orvaneCrashTest = { sampleRate: 1 };
+  });
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(START);
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('splash-page').waitFor();
+  const routes = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
+    );
+  return { ...opened, crashEvents, runFor: (ms) => page.clock.runFor(ms), routes };
+}
+
+/** Waits until the first ping's outcome is printed, so that it arrives before the clock runs. */
+async function pingSettled(app: SplashApp): Promise<void> {
+  await expect.poll(() => app.consoleLines.some((line) => /Ping (reply|failed)/.test(line))).toBe(true);
+}
+
+describe('splash screen', () => {
+  test('shows its indicator at the screen centre and gives way to the dashboard after 3 to 5 seconds', async () => {
+    const app = await openSplash({ body: {} });
+    await pingSettled(app);
+    await expect.poll(() => app.page.evaluate(() => document.fonts.status)).toBe('loaded');
+    const image = app.page.getByTestId('splash-page');
+    await expect
+      .poll(() => image.evaluate((e) => getComputedStyle(e).backgroundImage))
+      .toContain('downloaded_assets/file_1676198909838.jpg');
+    await screenshot(app.page, 'splash');
+    const indicator = await app.page.getByTestId('splash-indicator').boundingBox();
+    expect(indicator).toEqual({
+      x: (PHONE.width - 80) / 2,
+      y: (PHONE.height - 80) / 2,
+      width: 80,
+      height: 80,
+    });
+
+    await app.runFor(2999);
+    expect(await app.routes()).toEqual(['/splash']);
+    await app.runFor(2001);
+    await expect.poll(app.routes).toEqual([DASHBOARD_ROUTE]);
+    await app.page.getByRole('button', { name: /Orvane Radio Worldwide/ }).waitFor();
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  test('a reply with "splashDelayMin" and "splashDelayMax" of 1000 ends it after one second', async () => {
+    const app = await openSplash({ body: { splashDelayMin: 1000, splashDelayMax: 1000 } });
+    await pingSettled(app);
+    await app.runFor(990);
+    expect(await app.routes()).toEqual(['/splash']);
+    await app.runFor(20);
+    await expect.poll(app.routes).toEqual([DASHBOARD_ROUTE]);
+    await app.context.close();
+  });
+
+  test('the first ping carries its query in order, and no console line holds the application key', async () => {
+    const app = await openSplash({ body: { isEnabled: true } });
+    await pingSettled(app);
+    const [first] = app.ping.pings();
+    expect(first.origin).toBe(`https://${settings.VITE_PING_HOST}`);
+    expect([...first.searchParams.entries()]).toEqual([
+      ['_v', '3'],
+      ['a', APPLICATION_KEY],
+      ['l', '1'],
+      ['f', '0'],
+      ['_cb', String(START.getTime())],
+    ]);
+    expect(app.consoleLines.some((line) => line.includes('Ping url -> '))).toBe(true);
+    expect(app.consoleLines.filter((line) => line.includes(APPLICATION_KEY))).toEqual([]);
+    await app.context.close();
+  });
+
+  test('hiding and showing the page sends a ping with "f"=1', async () => {
+    const app = await openSplash({ body: { splashDelayMin: 0, splashDelayMax: 0 } });
+    await pingSettled(app);
+    await app.runFor(10);
+    await app.page.getByRole('button', { name: /Orvane Radio Worldwide/ }).waitFor();
+    const setHidden = (hidden: boolean) =>
+      app.page.evaluate((value) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (value ? 'hidden' : 'visible'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    await setHidden(false);
+    await expect.poll(() => app.ping.pings().length).toBe(2);
+    const resumed = app.ping.pings()[1];
+    expect([resumed.searchParams.get('l'), resumed.searchParams.get('f')]).toEqual(['0', '1']);
+    expect(app.consoleLines.filter((line) => line.includes(APPLICATION_KEY))).toEqual([]);
+    await app.context.close();
+  });
+
+  test.each<[string, PingAnswer]>([
+    ['down', 'unreachable'],
+    ['resetting the connection', 'reset'],
+    ['slow (30 s)', { body: { splashDelayMin: 0, splashDelayMax: 0 }, delayMs: 30_000 }],
+  ])(
+    'with the ping service %s the splash keeps its own time and no crash report is sent',
+    async (_, answer) => {
+      const app = await openSplash(answer);
+      if (answer === 'unreachable' || answer === 'reset') await pingSettled(app);
+      await app.runFor(2999);
+      expect(await app.routes()).toEqual(['/splash']);
+      await app.runFor(2001);
+      await expect.poll(app.routes).toEqual([DASHBOARD_ROUTE]);
+      // A marker sent after the start-up: once it has arrived, any earlier report would have too.
+      await app.page.evaluate(() => window.__orvaneCrashTest?.capture?.(new Error('marker')));
+      await expect.poll(() => app.crashEvents.length).toBeGreaterThan(0);
+      expect(app.crashEvents.map((event) => event.exception?.values?.[0]?.value)).toEqual(['marker']);
+      expect(app.pageErrors).toEqual([]);
+      await app.context.close();
+    },
+  );
+});

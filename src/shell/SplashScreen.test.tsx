@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { buildAppConfig, splashConfig } from '../config/instance.ts';
+import { Navigator } from '../kit/navigator/Navigator.tsx';
+import { SingleSubscriptionController } from '../kit/singleSubscriptionController.ts';
+import { setAnalyticsService, WebAnalyticsService } from '../platform/analytics.ts';
+import { lastOverlaysRequest, resetSystemUiRequestsForTesting } from '../platform/systemUi.ts';
+import { NavigationService } from './navigationService.ts';
+import { SplashScreen } from './SplashScreen.tsx';
+import { SplashDelayContext } from './splashDelaySource.ts';
+import { dashboardActivity } from './testing/testConfig.ts';
+
+const home = dashboardActivity({ route: '/home' });
+let analytics: WebAnalyticsService;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  analytics = new WebAnalyticsService();
+  setAnalyticsService(analytics);
+  NavigationService.resetForTesting();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setAnalyticsService(undefined);
+  resetSystemUiRequestsForTesting();
+});
+
+/**
+ * The splash shown for exactly `displayMs` unless a delay says otherwise, over a home page;
+ * `early` delays were sent before the splash listened.
+ */
+function renderSplash(displayMs: number, ...early: number[]) {
+  const delays = new SingleSubscriptionController<number>();
+  for (const delay of early) delays.add(delay);
+  const splash = { ...splashConfig(), minDisplayMs: displayMs, maxDisplayMs: displayMs };
+  render(
+    <SplashDelayContext.Provider
+      value={{ splashDelayStream: delays.stream, closeSplashDelayStream: () => delays.close() }}
+    >
+      <Navigator
+        routes={{
+          '/splash': () => <SplashScreen splash={splash} startActivity={home} />,
+          '/home': () => <p>home page</p>,
+        }}
+        initialRoute="/splash"
+        browserBack={false}
+      />
+    </SplashDelayContext.Provider>,
+  );
+  return delays;
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+const routes = () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
+
+describe('SplashScreen', () => {
+  test('hides the system bars, shows its ring, then replaces every route by the start activity and shows the bars again', async () => {
+    renderSplash(3000);
+    expect(lastOverlaysRequest()).toEqual([]);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // The exact timing is the timer's own test; here the page's effects may start a tick late.
+    await advance(2990);
+    expect(routes()).toEqual(['/splash']);
+    await advance(20);
+    expect(routes()).toEqual(['/home']);
+    expect(screen.getByText('home page')).toBeInTheDocument();
+    expect(lastOverlaysRequest()).toEqual(['top', 'bottom']);
+    expect(analytics.events).toEqual([{ name: 'v3-navigation', params: { to: 'DashboardActivityConfig' } }]);
+  });
+
+  test('a delay sent before the splash listened shortens it', async () => {
+    renderSplash(5000, 1000);
+    await advance(990);
+    expect(routes()).toEqual(['/splash']);
+    await advance(20);
+    expect(routes()).toEqual(['/home']);
+  });
+
+  test('a delay arriving after the timeout changes nothing: one navigation only', async () => {
+    const delays = renderSplash(3000);
+    await advance(3000);
+    await act(async () => delays.add(0));
+    await advance(10_000);
+    expect(routes()).toEqual(['/home']);
+    expect(analytics.events).toHaveLength(1);
+  });
+
+  test('this instance’s splash image covers the page', () => {
+    render(
+      <Navigator
+        routes={{ '/splash': () => <SplashScreen splash={splashConfig()} startActivity={home} /> }}
+        initialRoute="/splash"
+        browserBack={false}
+      />,
+    );
+    const page = screen.getByTestId('splash-page');
+    expect(getComputedStyle(page).backgroundImage).toContain('downloaded_assets/file_1676198909838.jpg');
+    expect(getComputedStyle(page).backgroundSize).toBe('cover');
+    expect(buildAppConfig().splash).toBe(splashConfig());
+  });
+});

@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { type ReactNode, useContext, useEffect } from 'react';
+import type { Subscription } from 'rxjs';
+import type { ActivityConfig, SplashConfig } from '../config/appConfig.ts';
+import { cssColor } from '../kit/color.ts';
+import { useNavigator } from '../kit/navigator/useNavigator.ts';
+import { randomInRange } from '../kit/randomInRange.ts';
+import { useScreenSize } from '../kit/useScreenSize.ts';
+import { setEnabledSystemUIOverlays } from '../platform/systemUi.ts';
+import { backgroundImageCss } from './backgroundDecoration.ts';
+import { indicatorAlignment } from './indicatorAlignment.ts';
+import { NavigationService } from './navigationService.ts';
+import { SplashDelayContext } from './splashDelaySource.ts';
+import { SplashTimer } from './splashTimer.ts';
+
+/** The indicator's stroke, in logical pixels. */
+const STROKE_WIDTH = 4;
+/** MUI draws the ring in a 44-unit box: its thickness is in those units. */
+const PROGRESS_VIEW_BOX = 44;
+
+export interface SplashScreenProps {
+  readonly splash: SplashConfig;
+  /** Opened in place of every route once the splash is over. */
+  readonly startActivity: ActivityConfig;
+}
+
+/**
+ * The first page: the splash image over the whole screen, system bars hidden, a progress ring at
+ * the configured point of the image. It waits a random time within the configured bounds, or the
+ * delay the ping service sends meanwhile, then opens the start activity in place of every route.
+ */
+export function SplashScreen({ splash, startActivity }: SplashScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const delays = useContext(SplashDelayContext);
+  const screen = useScreenSize();
+
+  useEffect(() => {
+    void setEnabledSystemUIOverlays([]);
+    let subscription: Subscription | undefined;
+    const timer = new SplashTimer(() => {
+      subscription?.unsubscribe();
+      void NavigationService.instance.replaceWithActivity(navigator, startActivity);
+    });
+    timer.restart(randomInRange(splash.minDisplayMs, splash.maxDisplayMs));
+    subscription = delays?.splashDelayStream.subscribe((delay) => timer.restart(delay));
+    return () => {
+      void setEnabledSystemUIOverlays(['top', 'bottom']);
+      subscription?.unsubscribe();
+      // The timeout needs this page on screen: it opens the start activity from here.
+      timer.cancel();
+    };
+  }, [delays, navigator, splash, startActivity]);
+
+  const size = splash.indicatorSize;
+  const alignment = indicatorAlignment(screen.width, screen.height, splash);
+  return (
+    <Box
+      data-testid="splash-page"
+      sx={{ position: 'relative', flex: 1, overflow: 'hidden', ...backgroundImageCss(splash.image) }}
+    >
+      <Box
+        data-testid="splash-indicator"
+        sx={{
+          position: 'absolute',
+          width: size,
+          height: size,
+          left: `calc((100% - ${size}px) * ${(alignment.x + 1) / 2})`,
+          top: `calc((100% - ${size}px) * ${(alignment.y + 1) / 2})`,
+        }}
+      >
+        <CircularProgress
+          aria-label="Loading"
+          size={size}
+          thickness={(STROKE_WIDTH * PROGRESS_VIEW_BOX) / size}
+          sx={{ color: cssColor(splash.indicatorColour), display: 'block' }}
+        />
+      </Box>
+    </Box>
+  );
+}

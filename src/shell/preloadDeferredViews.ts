@@ -1,0 +1,19 @@
+import { preloadTooltip } from '../kit/DeferredTooltip.tsx';
+import { preloadPopups } from '../kit/navigator/popups.tsx';
+import { PageAppDrawer } from './pageDrawer.tsx';
+import { preloadPages } from './routeTable.tsx';
+import { preloadSearchViews } from './search/deferredSearchViews.ts';
+
+/**
+ * Fetches the code that the first screen leaves out (the other pages, the drawer, pop-ups,
+ * tooltips, the search), so that the first tap on any of them does not wait for the network.
+ */
+export function preloadDeferredViews(): Promise<unknown> {
+  return Promise.all([
+    preloadPages(),
+    PageAppDrawer.preload(),
+    preloadPopups(),
+    preloadTooltip(),
+    preloadSearchViews(),
+  ]);
+}

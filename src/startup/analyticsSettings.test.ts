@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { dashboardActivity } from '../config/instance.ts';
+import { CapacitorPreferencesStore } from '../platform/preferences.ts';
+import { NavigationService } from '../shell/navigationService.ts';
+import {
+  AnalyticsSettings,
+  readAnalyticsEnabledPreference,
+  registerAnalyticsSettings,
+} from './analyticsSettings.ts';
+
+afterEach(() => {
+  localStorage.clear();
+  AnalyticsSettings.resetForTesting();
+});
+
+/** The web preferences store keeps each key under this prefix in localStorage. */
+const stored = (value: string) => localStorage.setItem('CapacitorStorage.FIREBASE_ANALYTICS_ENABLED', value);
+const store = async () => new CapacitorPreferencesStore();
+
+describe('AnalyticsSettings', () => {
+  test.each([
+    ['nothing stored', undefined, true],
+    ['a stored false', 'false', false],
+    ['a stored true', 'true', true],
+  ])('with %s, the switch reads %s', async (_, value, expected) => {
+    if (value !== undefined) stored(value);
+    await expect(readAnalyticsEnabledPreference(store)).resolves.toBe(expected);
+  });
+
+  test('is enabled at creation and takes the stored switch once read', async () => {
+    stored('false');
+    const settings = new AnalyticsSettings(() => readAnalyticsEnabledPreference(store));
+    expect(settings.enabled).toBe(true);
+    await expect.poll(() => settings.enabled).toBe(false);
+  });
+
+  test('registered last among the interceptors, it never holds a navigation', async () => {
+    const navigation = new NavigationService(() => {});
+    const first = { interceptNavigation: async () => false, onNavigation: () => {} };
+    navigation.addInterceptor(first);
+    registerAnalyticsSettings(navigation);
+    expect(navigation.interceptors).toEqual([first, AnalyticsSettings.instance]);
+    let proceeded = false;
+    await navigation.runInterceptors(dashboardActivity(), () => {
+      proceeded = true;
+    });
+    expect(proceeded).toBe(true);
+  });
+});

@@ -1,0 +1,63 @@
+import type { ActivityConfig } from '../config/appConfig.ts';
+import { getPreferences, type PreferencesStore } from '../platform/preferences.ts';
+import type { NavigationInterceptor } from '../shell/navigationInterceptor.ts';
+import { NavigationService } from '../shell/navigationService.ts';
+
+export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
+
+let preferences: Promise<PreferencesStore> | undefined;
+
+/** The preferences store, asked for on the first call and kept for all later ones. */
+export function cachedPreferences(): Promise<PreferencesStore> {
+  preferences ??= getPreferences();
+  return preferences;
+}
+
+/** The stored analytics switch; true when none is stored. */
+export async function readAnalyticsEnabledPreference(
+  store: () => Promise<PreferencesStore> = cachedPreferences,
+): Promise<boolean> {
+  return (await (await store()).getBool(FIREBASE_ANALYTICS_ENABLED)) ?? true;
+}
+
+/**
+ * The holder of the stored analytics switch, among the navigation interceptors once Firebase has
+ * started. It never takes a navigation over. Nothing reads the switch yet.
+ */
+export class AnalyticsSettings implements NavigationInterceptor {
+  private static shared: AnalyticsSettings | undefined;
+
+  static get instance(): AnalyticsSettings {
+    AnalyticsSettings.shared ??= new AnalyticsSettings();
+    return AnalyticsSettings.shared;
+  }
+
+  /** Test-only: the next `instance` is a fresh one. */
+  static resetForTesting(): void {
+    AnalyticsSettings.shared = undefined;
+  }
+
+  private enabledValue = true;
+
+  constructor(read: () => Promise<boolean> = () => readAnalyticsEnabledPreference()) {
+    void read().then((enabled) => {
+      this.enabledValue = enabled;
+    });
+  }
+
+  /** True until the stored switch has been read, then the stored switch. */
+  get enabled(): boolean {
+    return this.enabledValue;
+  }
+
+  async interceptNavigation(_activity: ActivityConfig, _proceed: () => void): Promise<boolean> {
+    return false;
+  }
+
+  onNavigation(_activity: ActivityConfig): void {}
+}
+
+/** Appends the analytics settings to the navigation interceptors, behind those of the ads start-up. */
+export function registerAnalyticsSettings(navigation: NavigationService = NavigationService.instance): void {
+  navigation.addInterceptor(AnalyticsSettings.instance);
+}
