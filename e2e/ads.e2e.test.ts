@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchBrowser, type OpenedPage, openPage, PREFERENCES_PREFIX, screenshot } from './browser';
+import type { PingAnswer } from './fixtures/pingRoute';
 import { m3uText } from './fixtures/playlist';
 import { routePublisher } from './fixtures/publisherRoute';
 
@@ -21,10 +22,11 @@ afterAll(async () => {
 
 /**
  * Opens the built app without the e2e ad defaults: nothing stored unless `returning`, interstitials
- * left on screen. Every address off this machine is refused; the publisher answers a short playlist.
+ * left on screen, the ping service answering `ping` (by default: no splash delay). Every other address
+ * off this machine is refused; the publisher answers a short playlist.
  */
-async function openAdsApp(url: string, returning: boolean): Promise<OpenedPage> {
-  const opened = await openPage(browser, undefined, { adDefaults: false });
+async function openAdsApp(url: string, returning: boolean, ping?: PingAnswer): Promise<OpenedPage> {
+  const opened = await openPage(browser, undefined, { adDefaults: false, ping });
   await opened.context.route(
     (address) => address.hostname !== '127.0.0.1' && address.hostname !== 'localhost',
     (route) => route.abort('blockedbyclient'),
@@ -46,6 +48,23 @@ const radioTile = (page: Page) => page.getByRole('button', { name: /Orvane Radio
 const radioPage = (page: Page) => page.locator(`[data-route="${RADIO_ROUTE}"]`);
 const interstitial = (page: Page) => page.locator('[data-testid="interstitial-test-ad"]');
 
+/** Hides and shows the page, as leaving the app and coming back does: the app pings again. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  for (const hidden of [true, false]) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (value ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+}
+
+const repliesApplied = (app: OpenedPage) =>
+  app.consoleLines.filter((line) => line.includes('Ping reply')).length;
+
 /** Resolves once the page has drawn two more frames and run the tasks queued after them. */
 function afterFrames(page: Page): Promise<void> {
   return page.evaluate(
@@ -57,18 +76,20 @@ function afterFrames(page: Page): Promise<void> {
 }
 
 describe('ads and consent', () => {
-  test('first run: the consent form before the app, then the launch notice over it; a reload shows neither', async () => {
-    const { page, context, pageErrors } = await openAdsApp(inject('appUrl'), false);
+  test('first run: the consent form before the app, then the splash with the launch notice over it; a reload shows neither', async () => {
+    // The splash stays for the whole test, so the notice is seen over it.
+    const longSplash: PingAnswer = { body: { splashDelayMin: 600_000, splashDelayMax: 600_000 } };
+    const { page, context, pageErrors } = await openAdsApp(inject('appUrl'), false, longSplash);
     const form = page.getByRole('dialog', { name: 'Personalised ads' });
     await form.getByRole('button', { name: 'Do not consent' }).waitFor();
     await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
-    expect(await radioTile(page).count()).toBe(0);
+    expect(await page.locator('[data-route]').count()).toBe(0);
     await screenshot(page, 'ads-consent-form');
     await form.getByRole('button', { name: 'Consent', exact: true }).click();
 
     const notice = page.getByRole('dialog', { name: NOTICE });
     await notice.waitFor();
-    await radioTile(page).waitFor({ state: 'attached' });
+    expect(await page.getByTestId('splash-page').isVisible()).toBe(true);
     expect(await notice.textContent()).toContain(
       'We use device identifiers to personalise content and ads, to provide social media features',
     );
@@ -91,7 +112,7 @@ describe('ads and consent', () => {
     await notice.waitFor({ state: 'detached' });
 
     await page.reload();
-    await radioTile(page).waitFor();
+    await page.getByTestId('splash-page').waitFor();
     await afterFrames(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(pageErrors).toEqual([]);
@@ -99,13 +120,22 @@ describe('ads and consent', () => {
   });
 
   test('the first held navigation shows an interstitial; the radio page opens on "Close ad", a second tap at once', async () => {
-    const { page, context, pageErrors } = await openAdsApp(inject('appUrl'), true);
+    // Ads start switched off, so the splash gives way without one; the ping after a return turns them on.
+    const app = await openAdsApp(inject('appUrl'), true, {
+      body: { splashDelayMin: 0, splashDelayMax: 0, isEnabled: false },
+    });
+    const { page, context, pageErrors } = app;
     const card = page.locator('[data-tile-kind="nativeAdCardTile"]');
     await card.locator('[data-testid="native-ad"][data-state="loaded"]').waitFor();
     expect(await card.getByText('Test Ad', { exact: true }).count()).toBeGreaterThan(0);
     await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
     await screenshot(page, 'ads-dashboard-native');
 
+    expect(await interstitial(page).count()).toBe(0);
+    app.ping.answerWith({ body: { isEnabled: true } });
+    await expect.poll(() => repliesApplied(app)).toBe(1);
+    await leaveAndReturn(page);
+    await expect.poll(() => repliesApplied(app)).toBe(2);
     await radioTile(page).click();
     await interstitial(page).waitFor();
     await afterFrames(page);

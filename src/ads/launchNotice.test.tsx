@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
@@ -46,6 +46,25 @@ describe('launch notice', () => {
 
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  test('a notice removed unanswered with the whole stack (the splash giving way) is shown again', async () => {
+    const navigator = createRef<NavigatorState>();
+    render(
+      <Navigator
+        routes={{ '/splash': () => <main />, '/home': () => <main /> }}
+        initialRoute="/splash"
+        navigatorRef={navigator}
+      />,
+    );
+    checkLaunchNotice(navigator, buildAppConfig().launchNotice);
+    await screen.findByRole('dialog', { name: 'European Union User Notice' });
+    act(() => {
+      void navigator.current?.pushNamedAndRemoveAll('/home');
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await screen.findByRole('dialog', { name: 'European Union User Notice' });
+    expect(navigator.current?.routes).toHaveLength(2);
   });
 
   test('a run after the flag was written shows no notice', async () => {

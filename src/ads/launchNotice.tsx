@@ -7,7 +7,9 @@ import type { LaunchNoticeConfig } from '../config/appConfig.ts';
 import { debugPrint } from '../kit/console.ts';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { showDialog } from '../kit/navigator/popups.tsx';
+import type { Route } from '../kit/navigator/route.ts';
 import { addPostFrameCallback } from '../kit/postFrame.ts';
+import { Timer } from '../kit/timer.ts';
 import { HtmlView } from '../platform/HtmlView.tsx';
 import { getPreferences } from '../platform/preferences.ts';
 import { launchUrl } from '../platform/urlLauncher.ts';
@@ -38,11 +40,41 @@ function LaunchNoticeDialog({ notice, close }: { notice: LaunchNoticeConfig; clo
   );
 }
 
-async function presentLaunchNotice(navigator: NavigatorState, notice: LaunchNoticeConfig): Promise<void> {
-  await showDialog(navigator, (close) => <LaunchNoticeDialog notice={notice} close={() => close()} />, {
-    barrierDismissible: false,
-    dialogProps: { 'aria-label': notice.title },
+/** How often an unanswered notice looks whether it is still on the navigator. */
+const PRESENCE_CHECK_MS = 250;
+
+/** Resolves once `route` is no longer on the navigator; `stop` ends the watch. */
+function watchRemoval(navigator: NavigatorState, route: Route | undefined) {
+  let timer: Timer | undefined;
+  const removed = new Promise<'removed'>((resolve) => {
+    timer = Timer.periodic(PRESENCE_CHECK_MS, () => {
+      if (route && navigator.routes.includes(route)) return;
+      timer?.cancel();
+      resolve('removed');
+    });
   });
+  return { removed, stop: () => timer?.cancel() };
+}
+
+/**
+ * Shows the notice until it is closed. The splash giving way to the home page replaces the whole
+ * stack, the notice with it: unanswered, it is shown again over the new page.
+ */
+async function presentLaunchNotice(navigator: NavigatorState, notice: LaunchNoticeConfig): Promise<void> {
+  for (;;) {
+    const closed = showDialog(
+      navigator,
+      (close) => <LaunchNoticeDialog notice={notice} close={() => close()} />,
+      {
+        barrierDismissible: false,
+        dialogProps: { 'aria-label': notice.title },
+      },
+    );
+    const watch = watchRemoval(navigator, navigator.routes.at(-1));
+    const outcome = await Promise.race([closed.then(() => 'closed' as const), watch.removed]);
+    watch.stop();
+    if (outcome === 'closed') return;
+  }
 }
 
 async function readShownFlag(): Promise<boolean | undefined> {
