@@ -80,4 +80,25 @@ describe('RadioAudioHandler with the real player and media session', () => {
     await expect.poll(() => handler.playbackState.value.playing).toBe(false);
     expect(uncaught).toHaveLength(1);
   });
+
+  test('a middle station that fails hands its place, title and session to the station after it', async () => {
+    const first = station('Tone', wavUrl(5));
+    const after = station('Tone After', wavUrl(5));
+    const { handler } = await start(0, [first, station('Offline', REFUSED), after]);
+    const events: unknown[] = [];
+    handler.customEvent.subscribe((event) => events.push(event));
+    void handler.play();
+    await handler.setUpDone;
+    await handler.skipToNext();
+    await expect.poll(() => events).toEqual([TRACK_ERROR_EVENT]);
+    // The player plays on under the dropped station's index number.
+    expect(handler.player.currentIndex).toBe(1);
+    expect(handler.mediaItem.value?.title).toBe('Tone After');
+    expect(handler.queue.value.indexOf(handler.mediaItem.value as MediaItem)).toBe(1);
+    await expect.poll(() => navigator.mediaSession.metadata?.title).toBe('Tone After');
+
+    void handler.play();
+    await expect.poll(() => navigator.mediaSession.playbackState).toBe('playing');
+    expect(navigator.mediaSession.metadata?.title).toBe('Tone After');
+  });
 });

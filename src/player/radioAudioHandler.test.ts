@@ -138,6 +138,20 @@ describe('RadioAudioHandler player errors', () => {
     expect(uncaught).toEqual([error]);
   });
 
+  test('a middle station failing makes the one that takes its place the current item, artwork kept', async () => {
+    const { player, handler } = makeHandler({ startIndex: 1 });
+    await handler.setUpDone;
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    const indices: (number | undefined)[] = [];
+    player.currentIndexStream.subscribe((index) => indices.push(index));
+    player.emitError();
+    await expect.poll(() => titles(handler.queue.value)).toEqual(['S0', 'S2']);
+    // The player plays S2 under the same number and tells no new index.
+    expect(indices).toEqual([1]);
+    expect(handler.mediaItem.value).toMatchObject({ title: 'S2', artUri: 'file:////tmp/music.png' });
+    expect(handler.queue.value.indexOf(handler.mediaItem.value as MediaItem)).toBe(1);
+  });
+
   test('only one error is handled at a time; the next one after that is handled again', async () => {
     const { player, handler, events } = makeHandler({ stations: stationList(4), startIndex: 1 });
     await handler.setUpDone;

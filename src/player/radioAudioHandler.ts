@@ -230,8 +230,31 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     const at = queue[index] === failed ? index : queue.indexOf(failed as MediaItem);
     if (at >= 0) queue.splice(at, 1);
     this.queue.next(queue);
+    this.followStationAfterDrop(queue);
     this.customEvent.next(TRACK_ERROR_EVENT);
     void this.pause();
+  }
+
+  /**
+   * The player moves on to the station that takes the dropped one's place, often under the same
+   * index number, which the player does not tell again: that station becomes the current item here,
+   * with the artwork the dropped one showed.
+   */
+  private followStationAfterDrop(queue: readonly MediaItem[]): void {
+    const index = this.player.currentIndex;
+    const position = index === undefined ? undefined : this.queuePosition(index);
+    if (position === undefined || position < 0 || position >= queue.length) return;
+    const item = queue[position];
+    const artUri = this.mediaItem.value?.artUri;
+    if (artUri === undefined || item.artUri !== undefined) {
+      this.mediaItem.next(item);
+      return;
+    }
+    const copy: MediaItem = { ...item, artUri };
+    const next = [...queue];
+    next[position] = copy;
+    this.queue.next(next);
+    this.mediaItem.next(copy);
   }
 
   private endTrackErrorHandling(): void {

@@ -115,11 +115,14 @@ export class FakeAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   async childRemoved(removed: number): Promise<void> {
     this.calls.push(`removeAt ${removed}`);
     const length = this.source?.length ?? 0;
+    const before = this.index;
     if (this.index !== undefined && removed < this.index) this.index -= 1;
     else if (this.index !== undefined && removed === this.index)
       this.index = length === 0 ? undefined : Math.min(removed, length - 1);
     this.order = this.order.filter((i) => i !== removed).map((i) => (i > removed ? i - 1 : i));
-    this.indexSubject.next(this.index);
+    // As the real player: the index stream tells changes only, so dropping a middle child (the next
+    // one takes its number) sends no index.
+    if (this.index !== before) this.indexSubject.next(this.index);
     this.emitSequence();
     await this.removalGate;
   }
