@@ -390,6 +390,32 @@ describe('RadioPlayerModel controls', () => {
     expect(world.handlers[1].stations).toBe(model.state.stations);
   });
 
+  test('play after every station has failed and been dropped starts again from the first', async () => {
+    const { world, model, stations } = await playingModel();
+    await model.playStation(ROUTE, 1, stations);
+    const handler = world.handlers[0];
+    await handler.setUpDone;
+    for (let left = 3; left > 0; left--) {
+      world.players[0].emitError();
+      await expect.poll(() => handler.queue.value.length).toBe(left - 1);
+    }
+    expect(model.state).toMatchObject({ active: true, processingState: 'idle', currentIndex: -1 });
+    expect(model.state.selectedIndex).toBe(-1);
+    model.togglePlay(ROUTE, stations);
+    await expect.poll(() => world.handlers.length).toBe(2);
+    expect(world.handlers[1].startIndex).toBe(0);
+    await world.handlers[1].setUpDone;
+    expect(model.state).toMatchObject({ currentIndex: 0, playing: true });
+  });
+
+  test('play while not active with no station selected (index -1) starts the first', async () => {
+    const { world, model, stations } = await playingModel();
+    await model.selectStation(-1);
+    model.togglePlay(ROUTE, stations);
+    await expect.poll(() => world.handlers.length).toBe(1);
+    expect(world.handlers[0].startIndex).toBe(0);
+  });
+
   test('togglePlay while active and not idle only resumes', async () => {
     const { world, model, stations } = await playingModel();
     await model.playStation(ROUTE, 0, stations);

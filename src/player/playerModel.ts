@@ -287,10 +287,20 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
 
   togglePlay(route: string, stations: readonly MediaItem[]): void {
     const state = this.state;
-    if (!state.active) void this.playStation(route, state.selectedIndex, stations);
+    if (!state.active) this.restart(route, [state.selectedIndex], stations);
     else if (state.processingState === 'idle')
-      void this.playStation(route, state.currentIndex, state.stations);
+      this.restart(route, [state.currentIndex, state.selectedIndex], state.stations);
     else this.play();
+  }
+
+  /**
+   * Starts the first of `preferred` that names a station, else the first station: once every
+   * station has failed and been dropped, the indices the handler left point nowhere.
+   */
+  private restart(route: string, preferred: readonly number[], stations: readonly MediaItem[]): void {
+    if (stations.length === 0) return;
+    const index = preferred.find((i) => Number.isInteger(i) && i >= 0 && i < stations.length) ?? 0;
+    void this.playStation(route, index, stations);
   }
 
   play(): void {
