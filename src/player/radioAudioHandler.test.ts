@@ -101,19 +101,39 @@ describe('RadioAudioHandler start with retries', () => {
     expect(handler.errorStream.hasValue).toBe(false);
   });
 
-  test('a link that is no valid address gives "Player Error" and set-up still follows the player', async () => {
+  test('a start station whose link is no valid address gives "Player Error" and set-up still follows the player', async () => {
     const stations = [...stationList(1), { id: 'http://[bad', title: 'Bad', album: '' }];
-    const { player, handler, lifecycle } = makeHandler({ stations });
+    const { player, handler, lifecycle } = makeHandler({ stations, startIndex: 1 });
     await handler.setUpDone;
     expect(handler.errorStream.latest).toBe(SOURCE_ERROR);
     expect(SOURCE_ERROR).toEqual(
       new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...'),
     );
-    expect(player.loadCalls).toEqual([]);
+    // Its own load fails; the other stations are not tried in its place.
+    expect(player.loadCalls).toEqual([1]);
+    expect(player.playing).toBe(false);
     expect(lifecycle.has(handler)).toBe(true);
     await player.play();
     expect(handler.playbackState.value.playing).toBe(true);
   });
+
+  test.each(['http://[broken', 'http://127.0.0.1:99999/port.mp3', 'http://exa mple.com/space.mp3'])(
+    'a malformed link (%s) spoils only its own station',
+    async (link) => {
+      const stations = [stationList(2)[0], { id: link, title: 'Bad', album: '' }, stationList(3)[2]];
+      const { player, handler, events } = makeHandler({ stations, startIndex: 2 });
+      await handler.setUpDone;
+      expect(handler.errorStream.hasValue).toBe(false);
+      expect(handler.mediaItem.value?.title).toBe('S2');
+      expect(handler.audioSource.length).toBe(3);
+      // Reached while playing, it fails as a dead stream does: dropped, and the player pauses.
+      await player.play();
+      await handler.skipToQueueItem(1);
+      player.emitError();
+      await expect.poll(() => events).toEqual([TRACK_ERROR_EVENT]);
+      expect(titles(handler.queue.value)).toEqual(['S0', 'S2']);
+    },
+  );
 
   test('the queue holds the stations before the source is set', () => {
     const { handler, stations } = makeHandler({ manualLoads: true });

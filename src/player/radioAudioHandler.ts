@@ -127,20 +127,39 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     this.lifecycle.addObserver(this);
   }
 
-  toAudioSource(item: MediaItem): UriAudioSource<MediaItem> {
+  /** The child source of a station; undefined when its link is no valid address. */
+  toAudioSource(item: MediaItem): UriAudioSource<MediaItem> | undefined {
     // Relative links resolve against the page and fail when loaded; only malformed ones throw here.
-    return new UriAudioSource(resolveUri(item.id, this.baseUri), item);
+    try {
+      return new UriAudioSource(resolveUri(item.id, this.baseUri), item);
+    } catch {
+      return undefined;
+    }
   }
 
   private async setSource(): Promise<void> {
     try {
-      this.source = new ConcatenatingAudioSource(this.stations.map((item) => this.toAudioSource(item)));
+      let startUsable = true;
+      const children = this.stations.map((item, i) => {
+        const child = this.toAudioSource(item);
+        if (child) return child;
+        if (i === this.startIndex) startUsable = false;
+        // Kept in place under its own text, which the player cannot load: only this station fails.
+        return new UriAudioSource(item.id, item);
+      });
+      this.source = new ConcatenatingAudioSource(children);
+      if (!startUsable) this.errorStream.next(SOURCE_ERROR);
       const loading = this.player.setAudioSource(this.source, { initialIndex: this.startIndex });
       try {
         await loading;
       } catch (failure) {
         // A load cut short by stop or dispose says nothing about the station: no retry then.
         if (failure instanceof AudioLoadInterruptedError) return;
+        // The chosen station's link is at fault, not the streams: the error says so, nothing else plays.
+        if (!startUsable) {
+          await this.player.pause();
+          return;
+        }
         await this.retrySetSource();
       }
     } catch {

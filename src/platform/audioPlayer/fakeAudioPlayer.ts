@@ -95,7 +95,9 @@ export class FakeAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
         this.pendingLoads.push(load);
         return;
       }
-      const failing = this.failingUris.has(source.children[index]?.uri ?? '');
+      const uri = source.children[index]?.uri ?? '';
+      // As the real player: a malformed address fails its own load.
+      const failing = this.failingUris.has(uri) || !URL.canParse(uri);
       queueMicrotask(() => (failing ? load.fail() : load.succeed()));
     });
   }

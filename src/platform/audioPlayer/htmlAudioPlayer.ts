@@ -336,6 +336,14 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     this.setIndex(index);
     this.emitSequence();
     this.emitEvent();
+    if (!URL.canParse(uri)) {
+      // A malformed link fails its own child only, as a stream that cannot be fetched does.
+      this.element.pause();
+      this.element.removeAttribute('src');
+      this.element.load();
+      queueMicrotask(() => this.fail(token, new PlatformAudioError(4, `Not a valid stream address: ${uri}`)));
+      return;
+    }
     if (isHlsUrl(uri) && (this.hlsSupport === 'library' || !playsHlsNatively(this.element))) {
       this.element.removeAttribute('src');
       this.element.load();
