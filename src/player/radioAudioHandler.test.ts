@@ -135,6 +135,21 @@ describe('RadioAudioHandler start with retries', () => {
     },
   );
 
+  test('used-up retries leave the player paused and idle: nothing claims playback', async () => {
+    const { player, handler } = makeHandler({ stations: stationList(2), startIndex: 1, failing: [0, 1] });
+    void handler.play();
+    await handler.setUpDone;
+    expect(player.playing).toBe(false);
+    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
+  });
+
+  test('the station about to play is the current item, loading, until the player tells more', () => {
+    const { handler, stations } = makeHandler({ startIndex: 2, manualLoads: true });
+    expect(handler.mediaItem.value).toBe(handler.queue.value[2]);
+    expect(handler.mediaItem.value).toBe(stations[2]);
+    expect(handler.playbackState.value.processingState).toBe('loading');
+  });
+
   test('the queue holds the stations before the source is set', () => {
     const { handler, stations } = makeHandler({ manualLoads: true });
     expect(handler.queue.value).toEqual(stations);

@@ -111,7 +111,14 @@ export class RadioAudioHandler extends PlayerAudioHandler {
   // ---- set-up ----
 
   private async setUp(): Promise<void> {
-    this.queue.next([...this.stations]);
+    const queue = [...this.stations];
+    this.queue.next(queue);
+    // The station about to play is shown, loading, until the player tells its own state.
+    const starting = queue[this.startIndex];
+    if (starting) {
+      this.mediaItem.next(starting);
+      this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'loading' }));
+    }
     await this.setSource();
     if (this.disposed) return;
     const player = this.player;
@@ -177,6 +184,8 @@ export class RadioAudioHandler extends PlayerAudioHandler {
         if (failure instanceof AudioLoadInterruptedError) return;
       }
     }
+    // Nothing could be loaded: the player is paused, so nobody waits for sound that cannot come.
+    if (!this.disposed) await this.player.pause();
   }
 
   // ---- following the player ----

@@ -131,7 +131,8 @@ export class FakeAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
 
   async play(): Promise<void> {
     this.calls.push('play');
-    this.setPlaying(true);
+    // As the real player: without a station, play is not playing.
+    if (this.index !== undefined) this.setPlaying(true);
   }
 
   async pause(): Promise<void> {

@@ -134,9 +134,9 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   }
 
   async play(): Promise<void> {
-    if (this.released) return;
+    // Without a station there is nothing to play: the player does not say it plays.
+    if (this.released || !this.source || this.index === undefined) return;
     this.setPlaying(true);
-    if (!this.source || this.index === undefined) return;
     if (!this.hasMedia || this.processing === 'idle') {
       // After stop or a failed load: fetch the current child again.
       this.loadChild(this.index, 0);
