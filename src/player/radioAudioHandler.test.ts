@@ -113,6 +113,10 @@ describe('RadioAudioHandler start with retries', () => {
     expect(player.loadCalls).toEqual([1]);
     expect(player.playing).toBe(false);
     expect(lifecycle.has(handler)).toBe(true);
+    // Play on the broken station is no playback; on another one it is.
+    await handler.play();
+    expect(handler.playbackState.value.playing).toBe(false);
+    await handler.skipToQueueItem(0);
     await player.play();
     expect(handler.playbackState.value.playing).toBe(true);
   });

@@ -292,7 +292,12 @@ export class RadioAudioHandler extends PlayerAudioHandler {
   // ---- commands ----
 
   override async play(): Promise<void> {
-    void this.player.play();
+    void this.player.play().then(() => {
+      // A play that could not start tells the state again, for those who took playback for granted.
+      if (!this.player.playing && !this.disposed && this.playbackEventSubscription) {
+        this.playbackState.next(this.playbackState.value.copyWith({ playing: false }));
+      }
+    });
   }
 
   override async pause(): Promise<void> {

@@ -131,8 +131,9 @@ export class FakeAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
 
   async play(): Promise<void> {
     this.calls.push('play');
-    // As the real player: without a station, play is not playing.
-    if (this.index !== undefined) this.setPlaying(true);
+    // As the real player: without a station, or on a malformed link, play is not playing.
+    const uri = this.index === undefined ? undefined : this.source?.children[this.index]?.uri;
+    if (uri !== undefined && URL.canParse(uri)) this.setPlaying(true);
   }
 
   async pause(): Promise<void> {

@@ -134,8 +134,10 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   }
 
   async play(): Promise<void> {
-    // Without a station there is nothing to play: the player does not say it plays.
+    // Without a station, or on one whose link is no address, there is nothing to play: the player
+    // does not say it plays.
     if (this.released || !this.source || this.index === undefined) return;
+    if (!URL.canParse(this.source.children[this.index].uri)) return;
     this.setPlaying(true);
     if (!this.hasMedia || this.processing === 'idle') {
       // After stop or a failed load: fetch the current child again.
