@@ -142,6 +142,65 @@ describe('RadioPlayerModel.loadRadioLinks over HTTP', () => {
   });
 });
 
+describe('RadioPlayerModel.loadRadioLinks answered out of order', () => {
+  /** A repository per load whose answer the test gives, in any order. */
+  function heldLoads() {
+    const answers: { resolve(data: MediaItem[]): void; reject(error: unknown): void }[] = [];
+    const createRepository = () => ({
+      load: () =>
+        new Promise<{ data: MediaItem[] }>((resolve, reject) =>
+          answers.push({ resolve: (data) => resolve({ data }), reject }),
+        ),
+    });
+    return { answers, createRepository };
+  }
+  const SOURCE = { url: 'http://127.0.0.1:9/list.m3u' } as unknown as PlaylistSource;
+
+  test.each([
+    { case: 'an older error after the newer list', older: 'error', newer: 'list', status: 'tracksLoaded' },
+    { case: 'an older list after the newer error', older: 'list', newer: 'error', status: 'tracksError' },
+    { case: 'an older list after the newer empty one', older: 'list', newer: 'empty', status: 'tracksEmpty' },
+  ] as const)('$case: only the newer load sets the state', async ({ older, newer, status }) => {
+    const loads = heldLoads();
+    const model = audioWorld().model(ROUTE, { createRepository: loads.createRepository });
+    const answer = (at: number, kind: 'list' | 'error' | 'empty') =>
+      kind === 'error'
+        ? loads.answers[at].reject(new Error('late failure'))
+        : loads.answers[at].resolve(kind === 'list' ? stationList(2) : []);
+    const console = captureConsole();
+    try {
+      const first = model.loadRadioLinks(SOURCE);
+      const second = model.loadRadioLinks(SOURCE);
+      answer(1, newer);
+      await second;
+      const shown = model.state;
+      answer(0, older);
+      await first;
+      expect(model.state).toBe(shown);
+      expect(model.state.tracksStatus).toBe(status);
+    } finally {
+      console.restore();
+    }
+  });
+
+  test('an old error arriving while a station of the new list plays changes nothing', async () => {
+    const loads = heldLoads();
+    const world = audioWorld();
+    const model = world.model(ROUTE, { createRepository: loads.createRepository });
+    const first = model.loadRadioLinks(SOURCE);
+    const second = model.loadRadioLinks(SOURCE);
+    loads.answers[1].resolve(stationList(3));
+    await second;
+    await model.playStation(ROUTE, 1, model.state.stations);
+    await world.handlers[0].setUpDone;
+    loads.answers[0].reject(new Error('late failure'));
+    const console = captureConsole();
+    await first.finally(() => console.restore());
+    expect(model.state).toMatchObject({ tracksStatus: 'tracksLoaded', active: true, playing: true });
+    expect(model.state.currentItem?.title).toBe('S1');
+  });
+});
+
 describe('RadioPlayerModel playback', () => {
   test('playStation names the owner, shows the station at once and then mirrors the handler', async () => {
     const world = audioWorld();

@@ -87,6 +87,8 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
   private errorSubscription: Subscription | undefined;
   /** Counts the starts asked for; a start that is no longer the latest gives way. */
   private startGeneration = 0;
+  /** Counts the playlist loads asked for; only the latest one's outcome is shown. */
+  private loadGeneration = 0;
 
   constructor(route: string, nowPlayingModel: NowPlayingModel, dependencies: PlayerModelDependencies = {}) {
     super(PlayerState.initial);
@@ -114,8 +116,12 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
   // ---- playlist ----
 
   async loadRadioLinks(source: PlaylistSource): Promise<void> {
+    // Only the newest load sets the state: an older one that ends later ("Try again" pressed while
+    // a slow load was under way) changes nothing.
+    const generation = ++this.loadGeneration;
     try {
       const response = await this.createRepository(source).load();
+      if (generation !== this.loadGeneration) return;
       if (response.data.length > 0) {
         this.emitChanges({
           tracksStatus: TracksStatus.tracksLoaded,
@@ -126,6 +132,7 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
         this.emitChanges({ tracksStatus: TracksStatus.tracksEmpty, error: NO_RADIO_LINKS_ERROR });
       }
     } catch (failure) {
+      if (generation !== this.loadGeneration) return;
       if (isNetworkError(failure)) {
         this.emitChanges({ tracksStatus: TracksStatus.tracksError, error: NETWORK_LINKS_ERROR });
       } else {
