@@ -66,6 +66,24 @@ describe('HtmlAudioPlayer in a real browser', () => {
     expect(player.currentIndex).toBe(1);
   });
 
+  test('a paused live station stops fetching within a few seconds; play connects again', async () => {
+    const { element, player } = makePlayer();
+    await player.setAudioSource(sourceOf(`${server}/stream.wav`));
+    await player.play();
+    await expect.poll(openStreams).toBe(1);
+    await player.pause();
+    await expect.poll(openStreams, { timeout: 10_000 }).toBe(0);
+    // Nothing is fetched while it stays paused.
+    expect(element.networkState).toBe(HTMLMediaElement.NETWORK_EMPTY);
+    expect(player).toMatchObject({ playing: false, currentIndex: 0, processingState: 'ready' });
+
+    await player.play();
+    await expect.poll(openStreams).toBe(1);
+    await expect.poll(() => player.processingState).toBe('ready');
+    const at = element.currentTime;
+    await expect.poll(() => element.currentTime).toBeGreaterThan(at);
+  });
+
   test('pause stops the element and play resumes it', async () => {
     const { element, player } = makePlayer();
     await player.setAudioSource(sourceOf(wavUrl(5)));
