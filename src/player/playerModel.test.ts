@@ -375,6 +375,31 @@ describe('RadioPlayerModel playback', () => {
   });
 });
 
+describe('RadioPlayerModel without a temporary file for the notification image', () => {
+  const noFileSystem = {
+    writeBackgroundImage: () => Promise.reject(new DOMException('no OPFS', 'SecurityError')),
+  };
+
+  test("playback goes on with the asset's own address as artwork", async () => {
+    const world = audioWorld();
+    const model = world.model(ROUTE, noFileSystem);
+    await model.playStation(ROUTE, 1, stationList(3));
+    await world.handlers[0].setUpDone;
+    expect(model.state.currentItem?.artUri).toMatch(/^http:.*\/packages\/melodux\/assets\/music-icon\.png$/);
+    expect(model.state).toMatchObject({ active: true, playing: true, currentIndex: 1 });
+  });
+
+  test('a page opened again while it owns playback shows it', async () => {
+    const world = audioWorld();
+    const first = world.model(ROUTE, noFileSystem);
+    await first.playStation(ROUTE, 0, stationList(3));
+    first.close();
+    const again = world.model(ROUTE, noFileSystem);
+    await expect.poll(() => again.state.active).toBe(true);
+    expect(again.state.currentItem?.title).toBe('S0');
+  });
+});
+
 describe('RadioPlayerModel ownership', () => {
   test('a page opened while its route owns playback attaches to the running handler', async () => {
     const world = audioWorld();

@@ -2,6 +2,7 @@ import { combineLatest, map, type Subscription } from 'rxjs';
 import type { PlaylistSource } from '../config/appConfig.ts';
 import { debugPrint, developerLog } from '../kit/console.ts';
 import { StateModel } from '../kit/stateModel.ts';
+import { assetUrl } from '../platform/assets.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { isNetworkError } from '../platform/http.ts';
 import type { NowPlayingModel, NowPlayingState } from '../shell/nowPlayingModel.ts';
@@ -284,10 +285,19 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
       .subscribe((playing) => this.emitChanges({ playing }));
   }
 
-  /** Hands the notification image to the held handler as a "file:///" artwork address. */
+  /**
+   * Hands the notification image to the held handler as a "file:///" artwork address; where no
+   * temporary file can be written (no private file system, or its quota full), as the asset's own
+   * address, so that playback and the page go on as with it.
+   */
   async sendBackgroundImage(): Promise<void> {
-    const path = await this.writeBackgroundImage();
-    await this.holder?.handler?.customAction('loadBackgroundImage', { path: `file:///${path}` });
+    let path: string;
+    try {
+      path = `file:///${await this.writeBackgroundImage()}`;
+    } catch {
+      path = assetUrl(BACKGROUND_IMAGE_ASSET);
+    }
+    await this.holder?.handler?.customAction('loadBackgroundImage', { path });
   }
 
   // ---- controls ----
