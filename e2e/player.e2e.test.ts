@@ -138,6 +138,32 @@ describe('radio player', () => {
     await app.context.close();
   });
 
+  test('a very long title (a link used as title) is clamped to a few lines with an ellipsis', async () => {
+    const link = `${servers.streams.goodUrl('long')}?${'channel=orvane-worldwide-'.repeat(40)}`;
+    const app = await openApp(servers.browser, () => ({ body: m3uText([{ title: '', link }]) }));
+    await openRadioPage(app);
+    const player = app.player();
+    await player.getByRole('list', { name: 'Stations' }).getByRole('button').first().click();
+    await expectSession(app.page, { playbackState: 'playing', title: link });
+    const title = player.locator('[data-line="title"]');
+    await expect.poll(() => title.textContent()).toMatch(/^http:.*…$/);
+    expect(link.startsWith((await title.textContent())?.slice(0, -1) ?? '-')).toBe(true);
+    const box = await title.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        lines: element.clientHeight / Number.parseFloat(style.lineHeight),
+        clipped: element.scrollHeight > element.clientHeight,
+        right: element.getBoundingClientRect().right,
+      };
+    });
+    expect(box.lines).toBeLessThanOrEqual(3.01);
+    expect(box.clipped).toBe(true);
+    expect(box.right).toBeLessThanOrEqual(390);
+    await iconAtRest(app);
+    await screenshot(app.page, 'player-long-title');
+    await app.context.close();
+  });
+
   test('leaving the page and opening it again shows the station that plays', async () => {
     const app = await openPlaying('Jazz One');
     await app.page.goBack();
