@@ -289,6 +289,28 @@ describe('RadioPlayerModel playback', () => {
     expect([a.state.active, b.state.active]).toEqual([false, true]);
   });
 
+  test.each([
+    { case: 'a page that never attached starts playback', fail: false },
+    { case: 'the next start fails', fail: true },
+  ])('the replaced handler is disposed when $case', async ({ fail }) => {
+    const world = audioWorld();
+    const a = world.model(ROUTE);
+    await a.playStation(ROUTE, 0, stationList(2));
+    const first = world.handlers[0];
+    await first.setUpDone;
+    const events: unknown[] = [];
+    first.customEvent.subscribe((event) => events.push(event));
+    // Another page's model has never held the handler: only the holder knows it.
+    const b = world.model(OTHER_ROUTE);
+    if (fail) world.failStarts();
+    await b.playStation(OTHER_ROUTE, 1, stationList(2));
+    expect(world.players[0].released).toBe(true);
+    world.players[0].emitError();
+    await Promise.resolve();
+    expect(events).toEqual([]);
+    expect(world.holder.handler).toBe(fail ? undefined : world.handlers[1]);
+  });
+
   test('a failed handler start shows the start error and logs the missing handler', async () => {
     const world = audioWorld();
     world.failStarts();

@@ -362,6 +362,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     this.errorSubscription = undefined;
     this.playbackEventSubscription = undefined;
     this.lifecycle.removeObserver(this);
+    AudioService.release(this);
     void super.stop();
   }
 
