@@ -26,6 +26,8 @@ function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string> {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), buildSettings(mode)],
+  // Test hooks exist only where a build or test run asks for them (see TEST_HOOKS_DEFINE).
+  define: { __TEST_HOOKS__: 'false' },
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
   // Pre-bundled up front so that the browser tests never trigger a mid-run re-optimisation and reload.
   optimizeDeps: {
