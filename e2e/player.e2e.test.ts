@@ -74,6 +74,18 @@ describe('radio player', () => {
     await app.context.close();
   });
 
+  test('a mouse double-click on the tile opens one radio page', async () => {
+    const app = await openApp(servers.browser, () => ({ body: m3uText(playlist) }));
+    await app.page.getByRole('button', { name: /Orvane Radio Worldwide/ }).dblclick();
+    await app.player().getByRole('list', { name: 'Stations' }).waitFor();
+    expect(await app.player().count()).toBe(1);
+    // One back press leaves it: no second page under it.
+    await app.page.goBack();
+    await expect.poll(() => app.player().count()).toBe(0);
+    expect(await app.page.getByRole('button', { name: /Orvane Radio Worldwide/ }).isVisible()).toBe(true);
+    await app.context.close();
+  });
+
   test('pause and play, next and previous', async () => {
     const app = await openPlaying('Rock One');
     const player = app.player();

@@ -41,6 +41,18 @@ describe('RadioAudioHandler with the real player and media session', () => {
     });
   });
 
+  test('when no station can be loaded the player is paused and the session says "paused"', async () => {
+    const { handler } = await start(1, [
+      station('Offline', REFUSED),
+      station('Offline too', 'http://127.0.0.1:9/also-offline.mp3'),
+    ]);
+    void handler.play();
+    await handler.setUpDone;
+    expect(handler.player.playing).toBe(false);
+    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
+    await expect.poll(() => navigator.mediaSession.playbackState).toBe('paused');
+  });
+
   test('the session actions drive the handler', async () => {
     const { handler, nowPlaying } = await start(0, [
       station('Tone', wavUrl(5)),
