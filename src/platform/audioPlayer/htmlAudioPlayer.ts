@@ -425,7 +425,10 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   private park(): void {
     if (this.released || this.playingFlag || !this.hasMedia) return;
     // A load still waiting for its first data is let be: its outcome is awaited.
-    if (this.pending) return this.scheduleParking();
+    if (this.pending) {
+      this.scheduleParking();
+      return;
+    }
     const position = this.resumablePosition();
     ++this.loadToken;
     this.detachHls();
