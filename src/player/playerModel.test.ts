@@ -496,6 +496,17 @@ describe('RadioPlayerModel controls', () => {
     expect(world.handlers[1].stations).toBe(model.state.stations);
   });
 
+  test('a middle station failing: the page shows the one that takes its place, highlighted', async () => {
+    const { world, model, stations } = await playingModel();
+    await model.playStation(ROUTE, 1, stations);
+    await world.handlers[0].setUpDone;
+    world.players[0].emitError();
+    await expect.poll(() => model.state.currentItem?.title).toBe('S2');
+    expect(model.state).toMatchObject({ currentIndex: 1, selectedIndex: 1 });
+    expect(model.state.queue.map((item) => item.title)).toEqual(['S0', 'S2']);
+    expect(model.state.queue[1]).toBe(model.state.currentItem);
+  });
+
   test('play after every station has failed and been dropped starts again from the first', async () => {
     const { world, model, stations } = await playingModel();
     await model.playStation(ROUTE, 1, stations);
