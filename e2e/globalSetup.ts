@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { TEST_HOOKS_DEFINE } from '../build/testHooks.ts';
 import { serveApp } from '../scripts/serve.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -16,10 +17,13 @@ declare module 'vitest' {
 
 let server: Server | undefined;
 
-/** Builds the app once with the committed settings and serves it for every e2e test file. */
+/**
+ * Builds the app once with the committed settings, and with its test hooks, and serves it for
+ * every e2e test file.
+ */
 export async function setup(project: TestProject): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ root, logLevel: 'warn', define: TEST_HOOKS_DEFINE, build: { outDir, emptyOutDir: true } });
   const served = await serveApp(outDir, 0);
   server = served.server;
   project.provide('appUrl', served.url);
