@@ -7,7 +7,7 @@
  * Run with `npm run bench -- firstScreen`.
  */
 import { gzipSync } from 'node:zlib';
-import type { Page, Response } from 'playwright-core';
+import type { Request } from 'playwright-core';
 import { firstPaintOf, openBenchPage, recordImagePaints, startBench } from './harness.ts';
 
 const LOADS = 3;
@@ -24,11 +24,11 @@ interface Fetched {
   readonly requestedAt: number;
 }
 
-function kindOf(response: Response): 'JS' | 'CSS' | undefined {
-  const type = response.headers()['content-type'] ?? '';
-  const path = new URL(response.url()).pathname;
-  if (/javascript/.test(type) || /\.m?js$/.test(path)) return 'JS';
-  if (/text\/css/.test(type) || /\.css$/.test(path)) return 'CSS';
+function kindOf(request: Request): 'JS' | 'CSS' | undefined {
+  const type = request.resourceType();
+  const path = new URL(request.url()).pathname;
+  if (type === 'script' || /\.m?js$/.test(path)) return 'JS';
+  if (type === 'stylesheet' || /\.css$/.test(path)) return 'CSS';
   return undefined;
 }
 
@@ -37,51 +37,57 @@ const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 const bench = await startBench();
 
-/** One cold load: every JS and CSS response requested before the first screen image was painted. */
+/** One cold load: every JS and CSS file requested before the first screen image was painted. */
 async function load(): Promise<{ files: Fetched[]; paintedAt: number; image: string }> {
   const opened = await openBenchPage(bench.browser);
   try {
     await recordImagePaints(opened);
-    const responses: Response[] = [];
-    opened.page.on('response', (response) => responses.push(response));
+    const requests: Request[] = [];
+    opened.page.on('request', (request) => requests.push(request));
     await opened.page.goto(bench.appUrl, { waitUntil: 'commit' });
     const paint = await firstPaintOf(opened.page);
-    // The page's own request times, on the clock of the paint time, to cut at the paint exactly.
-    const requests = await opened.page.evaluate(() => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      return entries.map((entry) => ({ url: entry.name, at: entry.startTime, by: entry.initiatorType }));
+    // Every request made before the paint has been seen by now (its event comes first). Once
+    // they are answered, the page's Resource Timing gives their start on the paint's own clock,
+    // which cuts off those made since.
+    const seen = requests.flatMap((request) => {
+      const kind = kindOf(request);
+      return kind ? [{ request, kind }] : [];
     });
-    const parsedAt = await domParsedAt(opened.page);
+    const bodies = await Promise.all(
+      seen.map(async ({ request }) => {
+        const response = await request.response();
+        if (!response) throw new Error(`no response to ${request.url()}`);
+        return response.body();
+      }),
+    );
+    const timing = await opened.page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return {
+        parsedAt: navigation.domInteractive,
+        startOf: Object.fromEntries(resources.map((entry) => [entry.name, entry.startTime])),
+      };
+    });
     const files: Fetched[] = [];
-    for (const response of responses) {
-      const kind = kindOf(response);
-      if (!kind) continue;
-      const timing = requests.find((request) => request.url === response.url());
-      if (!timing || timing.at > paint.at) continue;
-      const body = await response.body();
+    seen.forEach(({ request, kind }, i) => {
+      const requestedAt = timing.startOf[request.url()];
+      if (requestedAt === undefined) throw new Error(`no timing of ${request.url()}`);
+      if (requestedAt > paint.at) return;
       files.push({
-        path: new URL(response.url()).pathname,
+        path: new URL(request.url()).pathname,
         kind,
-        bytes: body.length,
-        gzipBytes: gzipSync(body).length,
-        // The HTML's own script and stylesheet are "link"/"script" requests made while parsing
-        // it; whatever is requested after the document finished parsing was asked for by code.
-        late: timing.at > parsedAt,
-        requestedAt: timing.at,
+        bytes: bodies[i].length,
+        gzipBytes: gzipSync(bodies[i]).length,
+        // The HTML's own script and stylesheet are requested while it is parsed; whatever is
+        // requested after that was asked for by code that had to arrive and run first.
+        late: requestedAt > timing.parsedAt,
+        requestedAt,
       });
-    }
+    });
     return { files, paintedAt: paint.at, image: paint.path };
   } finally {
     await opened.context.close();
   }
-}
-
-/** Milliseconds from navigation start until the HTML was parsed (its own requests are all made by then). */
-async function domParsedAt(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    return navigation.domInteractive;
-  });
 }
 
 try {
@@ -107,13 +113,10 @@ try {
   );
   console.log(`  totals of the ${LOADS} loads: ${totals.map(kb).join(', ')}`);
   const late = shown.files.filter((file) => file.late);
-  console.log(
-    late.length === 0
-      ? '  fetched in series after the main bundle ran: none'
-      : `  fetched in series after the main bundle ran: ${late
-          .map((file) => `${file.path} (requested at ${file.requestedAt.toFixed(0)} ms, ${kb(file.gzipBytes)} gzip)`)
-          .join(', ')}`,
-  );
+  console.log(`  fetched in series after the main bundle ran:${late.length === 0 ? ' none' : ''}`);
+  for (const file of late) {
+    console.log(`    ${file.path}, requested at ${file.requestedAt.toFixed(0)} ms, ${kb(file.gzipBytes)} gzip`);
+  }
 } finally {
   await bench.close();
 }
