@@ -115,7 +115,9 @@ try {
   const late = shown.files.filter((file) => file.late);
   console.log(`  fetched in series after the main bundle ran:${late.length === 0 ? ' none' : ''}`);
   for (const file of late) {
-    console.log(`    ${file.path}, requested at ${file.requestedAt.toFixed(0)} ms, ${kb(file.gzipBytes)} gzip`);
+    console.log(
+      `    ${file.path}, requested at ${file.requestedAt.toFixed(0)} ms, ${kb(file.gzipBytes)} gzip`,
+    );
   }
 } finally {
   await bench.close();

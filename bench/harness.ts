@@ -6,10 +6,10 @@
  */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build, loadEnv } from 'vite';
 import { launchBrowser, type OpenedPage, openPage } from '../e2e/browser.ts';
-import { startStreamServer, type StreamServer } from '../e2e/fixtures/streamServer.ts';
+import { type StreamServer, startStreamServer } from '../e2e/fixtures/streamServer.ts';
 import { serveApp } from '../scripts/serve.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -47,7 +47,8 @@ export async function startBench(floors: Record<string, string> = {}): Promise<B
     if (!existsSync(join(outDir, image))) throw new Error(`the build has no ${image}`);
   }
   mkdirSync(join(outDir, FLOOR_DIR), { recursive: true });
-  for (const [name, html] of Object.entries(floors)) writeFileSync(join(outDir, FLOOR_DIR, `${name}.html`), html);
+  for (const [name, html] of Object.entries(floors))
+    writeFileSync(join(outDir, FLOOR_DIR, `${name}.html`), html);
   const served = await serveApp(outDir, 0);
   const streams = await startStreamServer();
   const browser = await launchBrowser();
@@ -96,12 +97,18 @@ export async function openBenchPage(browser: Browser, cpuRate = 1): Promise<Open
   return opened;
 }
 
+const cpuSessions = new WeakMap<Page, CDPSession>();
+
 /**
- * Slows the page's CPU `rate` times (1: full speed). The protocol session stays attached: the
- * setting lasts only as long as the session that made it.
+ * Slows the page's CPU `rate` times (1: full speed). One protocol session per page, kept
+ * attached: the setting lasts only as long as the session that made it.
  */
 export async function setCpuRate(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  let cdp = cpuSessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    cpuSessions.set(page, cdp);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
@@ -139,25 +146,41 @@ export async function recordImagePaints(opened: OpenedPage): Promise<void> {
   await opened.context.addInitScript({ content: PAINT_RECORDER });
 }
 
+/** The file name of `path` without its extension: "file_1676198909838" of ".../file_1676198909838.jpg". */
+export const imageStem = (path: string): string => (path.split('/').pop() ?? '').replace(/\.[^.]*$/, '');
+
+export interface ImagePaint {
+  /** The painted image's path. */
+  readonly path: string;
+  /** Milliseconds from navigation start. */
+  readonly at: number;
+}
+
 /**
- * Milliseconds from navigation start to the first paint of any of `images` (paths), as recorded
- * by `recordImagePaints`. The first screen of the app is the splash where it has one, else the
- * dashboard: whichever of their images is painted first.
+ * The first paint, as recorded by `recordImagePaints`, of any of `images`. The first screen of the
+ * app is the splash where it has one, else the dashboard: whichever of their images is painted
+ * first. An image matches by its file name, also when the build serves it under a hashed name
+ * ("file_1676198909838-Cx1a.webp").
  */
 export async function firstPaintOf(
   page: Page,
   images: readonly string[] = [SPLASH_IMAGE, TILE_IMAGE],
   timeout = 30_000,
-): Promise<{ path: string; at: number }> {
+): Promise<ImagePaint> {
   const handle = await page.waitForFunction(
-    (wanted) => {
+    (stems) => {
       const paints = (window as unknown as { __benchPaints?: { path: string; at: number }[] }).__benchPaints;
-      return paints?.find((paint) => wanted.includes(paint.path)) ?? false;
+      return (
+        paints?.find((paint) => {
+          const name = paint.path.split('/').pop() ?? '';
+          return stems.some((stem) => name.startsWith(`${stem}.`) || name.startsWith(`${stem}-`));
+        }) ?? false
+      );
     },
-    images,
+    images.map(imageStem),
     { polling: 50, timeout },
   );
-  return (await handle.jsonValue()) as { path: string; at: number };
+  return (await handle.jsonValue()) as ImagePaint;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -203,9 +226,11 @@ const cell = (values: readonly number[], unit: string) =>
 /** Prints app and floor medians with their min–max ranges, the ratio of the medians and the goal. */
 export function printSideBySide(title: string, rows: readonly SideBySideRow[], unit = 'ms'): void {
   console.log(`\n${title}`);
-  const widths = [22, 28, 28, 8, 14];
+  const widths = [18, 28, 28, 9, 16];
   const line = (cells: string[]) =>
-    console.log(`  ${cells.map((text, i) => (i === 0 ? text.padEnd(widths[i]) : text.padStart(widths[i]))).join('')}`);
+    console.log(
+      `  ${cells.map((text, i) => (i === 0 ? text.padEnd(widths[i]) : text.padStart(widths[i]))).join('')}`,
+    );
   line(['', 'app median (min–max)', 'floor median (min–max)', 'ratio', 'goal']);
   for (const row of rows) {
     const ratio = median(row.app) / median(row.floor);

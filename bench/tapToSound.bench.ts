@@ -12,8 +12,8 @@ import {
   interleaved,
   openBenchPage,
   printSideBySide,
-  STATION_ROWS,
   type SideBySideRow,
+  STATION_ROWS,
   startBench,
   TILE_NAME,
 } from './harness.ts';
