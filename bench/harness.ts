@@ -147,7 +147,14 @@ export async function recordImagePaints(opened: OpenedPage): Promise<void> {
 }
 
 /** The file name of `path` without its extension: "file_1676198909838" of ".../file_1676198909838.jpg". */
-export const imageStem = (path: string): string => (path.split('/').pop() ?? '').replace(/\.[^.]*$/, '');
+const imageStem = (path: string): string => (path.split('/').pop() ?? '').replace(/\.[^.]*$/, '');
+
+/** Whether `path` serves `image`, also under a hashed name ("file_1676198909838-Cx1a.webp"). */
+export function isImage(path: string, image: string): boolean {
+  const name = path.split('/').pop() ?? '';
+  const stem = imageStem(image);
+  return name.startsWith(`${stem}.`) || name.startsWith(`${stem}-`);
+}
 
 export interface ImagePaint {
   /** The painted image's path. */
@@ -159,8 +166,7 @@ export interface ImagePaint {
 /**
  * The first paint, as recorded by `recordImagePaints`, of any of `images`. The first screen of the
  * app is the splash where it has one, else the dashboard: whichever of their images is painted
- * first. An image matches by its file name, also when the build serves it under a hashed name
- * ("file_1676198909838-Cx1a.webp").
+ * first. An image matches as in `isImage` (the page has its own copy of the test).
  */
 export async function firstPaintOf(
   page: Page,

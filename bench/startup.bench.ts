@@ -7,8 +7,8 @@
  */
 import {
   firstPaintOf,
-  imageStem,
   interleaved,
+  isImage,
   openBenchPage,
   printSideBySide,
   recordImagePaints,
@@ -48,7 +48,7 @@ try {
   // One load of each first, so that Chromium's own first-start costs land in neither figure. The
   // app's first load also tells which image its first screen shows: the floor shows the same.
   await firstScreen(bench.appUrl, 1)();
-  const splashFirst = [...shownImages].some((path) => imageStem(path) === imageStem(SPLASH_IMAGE));
+  const splashFirst = [...shownImages].some((path) => isImage(path, SPLASH_IMAGE));
   const floorUrl = bench.floorUrl(splashFirst ? 'splash' : 'tile');
   await firstScreen(floorUrl, 1)();
   const rows: SideBySideRow[] = [];
