@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build, loadEnv } from 'vite';
 import { launchBrowser, type OpenedPage, openPage } from '../e2e/browser.ts';
+import type { PingAnswer } from '../e2e/fixtures/pingRoute.ts';
 import { type StreamServer, startStreamServer } from '../e2e/fixtures/streamServer.ts';
 import { serveApp } from '../scripts/serve.ts';
 
@@ -72,10 +73,15 @@ export async function startBench(floors: Record<string, string> = {}): Promise<B
 /**
  * A fresh context and page (empty cache) at phone size. The ping and crash-report hosts answer
  * 200 "{}" at once and every other host off this machine is refused, so nothing waits on a DNS
- * failure; `cpuRate` slows the page's CPU that many times.
+ * failure; `cpuRate` slows the page's CPU that many times. The ping's answer sets no splash delay
+ * (the splash shows its own 3 to 5 s) unless `ping` gives another.
  */
-export async function openBenchPage(browser: Browser, cpuRate = 1): Promise<OpenedPage> {
-  const opened = await openPage(browser);
+export async function openBenchPage(
+  browser: Browser,
+  cpuRate = 1,
+  ping: PingAnswer = { body: {} },
+): Promise<OpenedPage> {
+  const opened = await openPage(browser, undefined, { ping });
   const answered = new Set([settings.VITE_PING_HOST, settings.VITE_CRASH_REPORT_HOST]);
   await opened.context.route(
     (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',

@@ -7,6 +7,7 @@
  * Run with `npm run bench -- scrolling`.
  */
 import type { Page } from 'playwright-core';
+import { NO_SPLASH_DELAY } from '../e2e/fixtures/pingRoute.ts';
 import { m3uText, type TestStation } from '../e2e/fixtures/playlist.ts';
 import { routePublisher } from '../e2e/fixtures/publisherRoute.ts';
 import {
@@ -95,7 +96,7 @@ try {
     link: streams.goodUrl(`${i + 1}`),
   }));
   // Loaded at full speed; only the scrolling runs on the slowed CPU.
-  const app = await openBenchPage(bench.browser);
+  const app = await openBenchPage(bench.browser, 1, NO_SPLASH_DELAY);
   await routePublisher(app.context, { body: m3uText(stations) });
   await app.page.goto(bench.appUrl);
   await app.page.getByRole('button', { name: TILE_NAME }).click();
@@ -111,7 +112,7 @@ try {
     };
   }, STATION_ROWS);
 
-  const floor = await openBenchPage(bench.browser);
+  const floor = await openBenchPage(bench.browser, 1, NO_SPLASH_DELAY);
   await floor.page.goto(`${bench.floorUrl('rows')}?${new URLSearchParams(shape)}`);
   await floor.page.locator('#list .r').first().waitFor();
 

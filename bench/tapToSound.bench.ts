@@ -6,6 +6,7 @@
  * Run with `npm run bench -- tapToSound`.
  */
 import type { Page } from 'playwright-core';
+import { NO_SPLASH_DELAY } from '../e2e/fixtures/pingRoute.ts';
 import { m3uText, type TestStation } from '../e2e/fixtures/playlist.ts';
 import { routePublisher } from '../e2e/fixtures/publisherRoute.ts';
 import {
@@ -88,7 +89,7 @@ try {
   const floorUrl = `${bench.floorUrl('tap')}?src=${encodeURIComponent(stream)}`;
 
   const app = (body: string) => async () => {
-    const opened = await openBenchPage(bench.browser);
+    const opened = await openBenchPage(bench.browser, 1, NO_SPLASH_DELAY);
     try {
       await routePublisher(opened.context, { body });
       await opened.context.addInitScript({ content: TAP_RECORDER });
@@ -104,7 +105,7 @@ try {
     }
   };
   const floor = async () => {
-    const opened = await openBenchPage(bench.browser);
+    const opened = await openBenchPage(bench.browser, 1, NO_SPLASH_DELAY);
     try {
       await opened.context.addInitScript({ content: TAP_RECORDER });
       await opened.page.goto(floorUrl);

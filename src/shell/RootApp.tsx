@@ -4,9 +4,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { checkLaunchNotice } from '../ads/launchNotice.ts';
 import type { AppConfig } from '../config/appConfig.ts';
+import { afterFirstScreen } from '../kit/firstScreen.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
-import { afterFirstPaintWhenIdle } from '../kit/postFrame.ts';
 import type { AppState } from '../startup/appState.ts';
 import { AppConfigProvider } from './appConfigContext.tsx';
 import { NavigationService } from './navigationService.ts';
@@ -55,7 +55,7 @@ export function RootApp({ config, navigationService, ratePrompt, splashDelays }:
     initialised.current = true;
     services.ratePrompt.init(config);
     checkLaunchNotice(navigatorKey);
-    afterFirstPaintWhenIdle(preloadDeferredViews);
+    afterFirstScreen(preloadDeferredViews);
   }, [config, services]);
   useEffect(() => () => splashDelays?.closeSplashDelayStream(), [splashDelays]);
 
