@@ -81,6 +81,8 @@ function preloadPlatformChunks(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), buildSettings(mode), sourceMapsBesideOutput(), preloadPlatformChunks()],
+  // Test hooks exist only where a build or test run asks for them (see TEST_HOOKS_DEFINE).
+  define: { __TEST_HOOKS__: 'false' },
   // Source maps are kept for the crash service, unreferenced and outside the served folder.
   build: {
     target: 'es2022',

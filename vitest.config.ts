@@ -1,5 +1,6 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { TEST_HOOKS_DEFINE } from './build/testHooks.ts';
 import { chromiumPath } from './scripts/chromium.ts';
 import viteConfig from './vite.config.ts';
 
@@ -11,6 +12,7 @@ export default defineConfig((env) =>
       projects: [
         {
           extends: true,
+          define: TEST_HOOKS_DEFINE,
           test: {
             name: 'unit',
             environment: 'jsdom',

@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { TEST_HOOKS_DEFINE } from '../build/testHooks.ts';
 import { serveApp } from '../scripts/serve.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -21,13 +22,18 @@ declare module 'vitest' {
 
 const servers: Server[] = [];
 
-/** Builds into `dir` with the committed settings, over which `env` is laid, and serves the result. */
+/** Builds into `dir` with the committed settings, over which `env` is laid, and the test hooks; serves the result. */
 async function buildAndServe(dir: string, env: Record<string, string> = {}): Promise<string> {
   const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
   Object.assign(process.env, env);
   try {
     rmSync(dir, { recursive: true, force: true });
-    await build({ root, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+    await build({
+      root,
+      logLevel: 'warn',
+      define: TEST_HOOKS_DEFINE,
+      build: { outDir: dir, emptyOutDir: true },
+    });
   } finally {
     for (const [key, value] of Object.entries(saved)) {
       if (value === undefined) delete process.env[key];

@@ -74,6 +74,18 @@ describe('radio player', () => {
     await app.context.close();
   });
 
+  test('a mouse double-click on the tile opens one radio page', async () => {
+    const app = await openApp(servers.browser, () => ({ body: m3uText(playlist) }));
+    await app.page.getByRole('button', { name: /Orvane Radio Worldwide/ }).dblclick();
+    await app.player().getByRole('list', { name: 'Stations' }).waitFor();
+    expect(await app.player().count()).toBe(1);
+    // One back press leaves it: no second page under it.
+    await app.page.goBack();
+    await expect.poll(() => app.player().count()).toBe(0);
+    expect(await app.page.getByRole('button', { name: /Orvane Radio Worldwide/ }).isVisible()).toBe(true);
+    await app.context.close();
+  });
+
   test('pause and play, next and previous', async () => {
     const app = await openPlaying('Rock One');
     const player = app.player();
@@ -135,6 +147,32 @@ describe('radio player', () => {
     await screenshot(page, 'player-sleep-timer-counting');
     await expectSession(page, { playbackState: 'paused' }, 10_000);
     await expect.poll(() => timerButton.textContent()).toMatch(/Sleep timer$/);
+    await app.context.close();
+  });
+
+  test('a very long title (a link used as title) is clamped to a few lines with an ellipsis', async () => {
+    const link = `${servers.streams.goodUrl('long')}?${'channel=orvane-worldwide-'.repeat(40)}`;
+    const app = await openApp(servers.browser, () => ({ body: m3uText([{ title: '', link }]) }));
+    await openRadioPage(app);
+    const player = app.player();
+    await player.getByRole('list', { name: 'Stations' }).getByRole('button').first().click();
+    await expectSession(app.page, { playbackState: 'playing', title: link });
+    const title = player.locator('[data-line="title"]');
+    await expect.poll(() => title.textContent()).toMatch(/^http:.*…$/);
+    expect(link.startsWith((await title.textContent())?.slice(0, -1) ?? '-')).toBe(true);
+    const box = await title.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        lines: element.clientHeight / Number.parseFloat(style.lineHeight),
+        clipped: element.scrollHeight > element.clientHeight,
+        right: element.getBoundingClientRect().right,
+      };
+    });
+    expect(box.lines).toBeLessThanOrEqual(3.01);
+    expect(box.clipped).toBe(true);
+    expect(box.right).toBeLessThanOrEqual(390);
+    await iconAtRest(app);
+    await screenshot(app.page, 'player-long-title');
     await app.context.close();
   });
 

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { launchBrowser, type OpenedPage, openPage } from './browser';
 import { type PlaylistHandler, routePublisher } from './fixtures/publisherRoute';
@@ -30,17 +30,27 @@ export interface PlayerApp extends OpenedPage {
   player(): ReturnType<Page['locator']>;
 }
 
+export interface OpenAppOptions {
+  /** Runs before the app is loaded, e.g. to add init scripts that change the browser. */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
+}
+
 /**
  * Opens the built app on the dashboard with the publisher answered by `answer` and every host off
  * this machine refused.
  */
-export async function openApp(browser: Browser, answer: PlaylistHandler): Promise<PlayerApp> {
+export async function openApp(
+  browser: Browser,
+  answer: PlaylistHandler,
+  options: OpenAppOptions = {},
+): Promise<PlayerApp> {
   const opened = await openPage(browser);
   await opened.context.route(
     (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
     (route) => route.abort('blockedbyclient'),
   );
   await routePublisher(opened.context, answer);
+  await options.beforeLoad?.(opened.context);
   await opened.page.goto(inject('appUrl'));
   await opened.page.getByRole('button', { name: /Orvane Radio Worldwide/ }).waitFor();
   return { ...opened, player: () => opened.page.locator(`[data-route="${RADIO_ROUTE}"]`) };

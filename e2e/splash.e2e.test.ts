@@ -132,8 +132,13 @@ describe('splash screen', () => {
   test('hiding and showing the page sends a ping with "f"=1', async () => {
     const app = await openSplash({ body: { splashDelayMin: 0, splashDelayMax: 0 } });
     await pingSettled(app);
-    await app.runFor(10);
-    await app.page.getByRole('button', { name: /Orvane Radio Worldwide/ }).waitFor();
+    // The dashboard's code loads on demand: React shows it once it is there, on the page's clock.
+    await expect
+      .poll(async () => {
+        await app.runFor(100);
+        return app.page.getByRole('button', { name: /Orvane Radio Worldwide/ }).isVisible();
+      })
+      .toBe(true);
     const setHidden = (hidden: boolean) =>
       app.page.evaluate((value) => {
         Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });

@@ -27,3 +27,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/**
+ * True only in the build the end-to-end tests make (and in the unit tests): test hooks are
+ * compiled out of every other build.
+ */
+declare const __TEST_HOOKS__: boolean;

@@ -1,5 +1,5 @@
 import { print } from '../kit/console';
-import { afterFirstPaintWhenIdle } from '../kit/postFrame';
+import { afterFirstScreen } from '../kit/firstScreen';
 
 /** The part of a crash event that the app's hook looks at; the rest passes through untouched. */
 export interface CrashEvent {
@@ -56,7 +56,7 @@ export type CrashSdk = typeof import('./sentrySdk');
 const MAX_PENDING = 100;
 
 /**
- * Crash reporting over the Sentry browser SDK, which is loaded after the first paint. Reports,
+ * Crash reporting over the Sentry browser SDK, which is loaded once the first screen is shown. Reports,
  * scope settings and breadcrumbs handed in before it is there wait in order and go to it once it
  * has started; nothing is lost (beyond a burst of more than a hundred).
  */
@@ -66,7 +66,7 @@ export class SentryCrashReporter implements CrashReporter {
 
   constructor(
     private readonly loadSdk: () => Promise<CrashSdk> = () => import('./sentrySdk'),
-    private readonly schedule: (load: () => void) => void = afterFirstPaintWhenIdle,
+    private readonly schedule: (load: () => void) => void = afterFirstScreen,
   ) {}
 
   async start(

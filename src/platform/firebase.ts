@@ -1,3 +1,5 @@
+import { afterFirstScreen } from '../kit/firstScreen.ts';
+
 /**
  * Firebase: only its start with the platform's default options. Loaded on demand, since nothing
  * on the first screen needs it.
@@ -9,6 +11,8 @@ export type FirebaseStart = () => Promise<void>;
  * none, as in a browser page that is not served by Firebase hosting.
  */
 export const initializeFirebase: FirebaseStart = async () => {
+  // Its code is fetched once the first screen is shown, so that it does not compete with it.
+  await new Promise<void>((resolve) => afterFirstScreen(resolve));
   const { initializeApp } = await import('@firebase/app');
   initializeApp();
 };

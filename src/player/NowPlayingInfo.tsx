@@ -1,8 +1,20 @@
 import { Box, Typography } from '@mui/material';
 import { type StateCondition, useModelState } from '../kit/useModelState.ts';
 import { mediaItemEquals } from '../platform/backgroundAudio/mediaItem.ts';
+import { drawnText } from './drawnText.ts';
 import type { PlayerState } from './playerState.ts';
 import { useRadioPlayerModel } from './radioPlayerModelContext.ts';
+
+/** A line clamped to `lines` with an ellipsis; long words (a link as title) break anywhere. */
+const clamped = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+    maxWidth: '100%',
+  }) as const;
 
 /** The title lines follow the current item, the selected station and ownership. */
 export const nowPlayingInfoShouldRebuild: StateCondition<PlayerState> = (previous, next) =>
@@ -31,12 +43,12 @@ export function NowPlayingInfo() {
         variant="h5"
         component="h2"
         data-line="title"
-        sx={{ minHeight: '1.334em', fontWeight: 400 }}
+        sx={{ minHeight: '1.334em', fontWeight: 400, ...clamped(3) }}
       >
-        {station?.title ?? ''}
+        {drawnText(station?.title ?? '')}
       </Typography>
-      <Typography variant="body1" data-line="artist" sx={{ minHeight: '1.5em' }}>
-        {station?.artist ?? ''}
+      <Typography variant="body1" data-line="artist" sx={{ minHeight: '1.5em', ...clamped(2) }}>
+        {drawnText(station?.artist ?? '')}
       </Typography>
     </Box>
   );

@@ -19,13 +19,16 @@ export const playPauseRebuildWhen: StateCondition<PlayerState> = (previous, next
   previous.playing !== next.playing ||
   previous.active !== next.active;
 
-/** While the page owns playback and the stream is not ready yet, the ring spins. */
+/**
+ * While the page owns playback and the stream is on its way, the ring spins; a player left idle
+ * and paused (no station could be loaded) waits for nothing, so its ring is full.
+ */
 export function ringSpins(state: PlayerState): boolean {
   return (
     state.active &&
-    (state.processingState === 'idle' ||
-      state.processingState === 'loading' ||
-      state.processingState === 'buffering')
+    (state.processingState === 'loading' ||
+      state.processingState === 'buffering' ||
+      (state.processingState === 'idle' && state.playing))
   );
 }
 

@@ -65,7 +65,8 @@ describe('play/pause', () => {
   test.each<[string, AudioProcessingState, boolean, 'spinning' | 'full']>([
     ['loading', 'loading', true, 'spinning'],
     ['buffering', 'buffering', true, 'spinning'],
-    ['idle', 'idle', false, 'spinning'],
+    ['idle', 'idle', true, 'spinning'],
+    ['idle and paused (nothing could be loaded)', 'idle', false, 'full'],
     ['ready', 'ready', true, 'full'],
     ['completed', 'completed', false, 'full'],
   ])('while this page plays and the stream is %s the ring is %s', async (_name, state, playing, expected) => {

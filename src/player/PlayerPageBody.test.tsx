@@ -167,3 +167,20 @@ test('a downward swipe dismisses the snack bar', async () => {
   fireEvent.pointerUp(snack, { clientY: 150, pointerId: 1 });
   await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
 });
+
+test('a title of megabytes is cut to what is drawn, in the now-playing lines and the rows', async () => {
+  const huge = `http://example.com/${'a'.repeat(2_000_000)}`;
+  const long = stationsNamed(huge, 'Bravo');
+  const fixture = playerFixture(long);
+  fixture.set({ tracksStatus: TracksStatus.tracksLoaded, stations: long });
+  renderBody(fixture);
+  await screen.findByRole('list', { name: 'Stations' });
+  const row = screen.getAllByRole('button').find((button) => button.textContent?.startsWith('http:'));
+  expect(row?.textContent?.length).toBeLessThan(400);
+  expect(row?.textContent?.endsWith('…')).toBe(true);
+
+  await startPlaying(fixture, fixture.model.state.stations, 0);
+  const title = document.querySelector('[data-line="title"]');
+  expect(title?.textContent?.length).toBeLessThan(400);
+  expect(title?.textContent?.endsWith('…')).toBe(true);
+});

@@ -23,10 +23,16 @@ export class AudioHandlerHolder {
     return this.held;
   }
 
-  /** Stops the handler held so far, then holds `next` (or nothing). */
+  /**
+   * Stops the handler held so far, then holds `next` (or nothing). The replaced handler is
+   * disposed too (its element, subscriptions and media-session handlers), whoever started it: a
+   * page that never attached to it would not.
+   */
   async replace(next: RadioAudioHandler | undefined): Promise<void> {
-    if (this.held) await this.held.stop();
+    const previous = this.held;
+    if (previous) await previous.stop();
     this.held = next;
+    if (previous && previous !== next) await previous.customAction('dispose');
   }
 
   /**

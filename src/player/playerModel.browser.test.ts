@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import { wavUrl } from '../platform/audioPlayer/testing/wavUrl.ts';
 import { AudioService } from '../platform/backgroundAudio/audioService.ts';
+import { registeredMediaSessionActions } from '../platform/backgroundAudio/mediaSessionBinding.ts';
 import { readFile } from '../platform/tempFiles.ts';
 import { NowPlayingModel } from '../shell/nowPlayingModel.ts';
 import { AudioHandlerHolder } from './audioHandlerHolder.ts';
@@ -36,4 +37,25 @@ test('playing a station shows it in the media session with the notification imag
   model.pause();
   await expect.poll(() => navigator.mediaSession.playbackState).toBe('paused');
   model.close();
+});
+
+test('a handler replaced by nothing (a failed start) lets go of its media session', async () => {
+  const nowPlaying = new NowPlayingModel(async () => {});
+  const model = new RadioPlayerModel(ROUTE, nowPlaying, { holder });
+  const stations = [{ id: wavUrl(5), title: 'Tone', album: '', playable: true }];
+  await model.playStation(ROUTE, 0, stations);
+  await expect.poll(() => navigator.mediaSession.playbackState).toBe('playing');
+  expect(registeredMediaSessionActions()).toContain('pause');
+
+  const other = new RadioPlayerModel('/other', nowPlaying, {
+    holder,
+    startAudioService: () => Promise.reject(new Error('no service')),
+  });
+  await other.playStation('/other', 0, stations);
+  expect(holder.handler).toBeUndefined();
+  expect(registeredMediaSessionActions()).toEqual([]);
+  expect(navigator.mediaSession.playbackState).toBe('none');
+  expect(navigator.mediaSession.metadata).toBeNull();
+  model.close();
+  other.close();
 });

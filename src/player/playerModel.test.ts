@@ -142,6 +142,65 @@ describe('RadioPlayerModel.loadRadioLinks over HTTP', () => {
   });
 });
 
+describe('RadioPlayerModel.loadRadioLinks answered out of order', () => {
+  /** A repository per load whose answer the test gives, in any order. */
+  function heldLoads() {
+    const answers: { resolve(data: MediaItem[]): void; reject(error: unknown): void }[] = [];
+    const createRepository = () => ({
+      load: () =>
+        new Promise<{ data: MediaItem[] }>((resolve, reject) =>
+          answers.push({ resolve: (data) => resolve({ data }), reject }),
+        ),
+    });
+    return { answers, createRepository };
+  }
+  const SOURCE = { url: 'http://127.0.0.1:9/list.m3u' } as unknown as PlaylistSource;
+
+  test.each([
+    { case: 'an older error after the newer list', older: 'error', newer: 'list', status: 'tracksLoaded' },
+    { case: 'an older list after the newer error', older: 'list', newer: 'error', status: 'tracksError' },
+    { case: 'an older list after the newer empty one', older: 'list', newer: 'empty', status: 'tracksEmpty' },
+  ] as const)('$case: only the newer load sets the state', async ({ older, newer, status }) => {
+    const loads = heldLoads();
+    const model = audioWorld().model(ROUTE, { createRepository: loads.createRepository });
+    const answer = (at: number, kind: 'list' | 'error' | 'empty') =>
+      kind === 'error'
+        ? loads.answers[at].reject(new Error('late failure'))
+        : loads.answers[at].resolve(kind === 'list' ? stationList(2) : []);
+    const console = captureConsole();
+    try {
+      const first = model.loadRadioLinks(SOURCE);
+      const second = model.loadRadioLinks(SOURCE);
+      answer(1, newer);
+      await second;
+      const shown = model.state;
+      answer(0, older);
+      await first;
+      expect(model.state).toBe(shown);
+      expect(model.state.tracksStatus).toBe(status);
+    } finally {
+      console.restore();
+    }
+  });
+
+  test('an old error arriving while a station of the new list plays changes nothing', async () => {
+    const loads = heldLoads();
+    const world = audioWorld();
+    const model = world.model(ROUTE, { createRepository: loads.createRepository });
+    const first = model.loadRadioLinks(SOURCE);
+    const second = model.loadRadioLinks(SOURCE);
+    loads.answers[1].resolve(stationList(3));
+    await second;
+    await model.playStation(ROUTE, 1, model.state.stations);
+    await world.handlers[0].setUpDone;
+    loads.answers[0].reject(new Error('late failure'));
+    const console = captureConsole();
+    await first.finally(() => console.restore());
+    expect(model.state).toMatchObject({ tracksStatus: 'tracksLoaded', active: true, playing: true });
+    expect(model.state.currentItem?.title).toBe('S1');
+  });
+});
+
 describe('RadioPlayerModel playback', () => {
   test('playStation names the owner, shows the station at once and then mirrors the handler', async () => {
     const world = audioWorld();
@@ -230,6 +289,28 @@ describe('RadioPlayerModel playback', () => {
     expect([a.state.active, b.state.active]).toEqual([false, true]);
   });
 
+  test.each([
+    { case: 'a page that never attached starts playback', fail: false },
+    { case: 'the next start fails', fail: true },
+  ])('the replaced handler is disposed when $case', async ({ fail }) => {
+    const world = audioWorld();
+    const a = world.model(ROUTE);
+    await a.playStation(ROUTE, 0, stationList(2));
+    const first = world.handlers[0];
+    await first.setUpDone;
+    const events: unknown[] = [];
+    first.customEvent.subscribe((event) => events.push(event));
+    // Another page's model has never held the handler: only the holder knows it.
+    const b = world.model(OTHER_ROUTE);
+    if (fail) world.failStarts();
+    await b.playStation(OTHER_ROUTE, 1, stationList(2));
+    expect(world.players[0].released).toBe(true);
+    world.players[0].emitError();
+    await Promise.resolve();
+    expect(events).toEqual([]);
+    expect(world.holder.handler).toBe(fail ? undefined : world.handlers[1]);
+  });
+
   test('a failed handler start shows the start error and logs the missing handler', async () => {
     const world = audioWorld();
     world.failStarts();
@@ -316,6 +397,31 @@ describe('RadioPlayerModel playback', () => {
   });
 });
 
+describe('RadioPlayerModel without a temporary file for the notification image', () => {
+  const noFileSystem = {
+    writeBackgroundImage: () => Promise.reject(new DOMException('no OPFS', 'SecurityError')),
+  };
+
+  test("playback goes on with the asset's own address as artwork", async () => {
+    const world = audioWorld();
+    const model = world.model(ROUTE, noFileSystem);
+    await model.playStation(ROUTE, 1, stationList(3));
+    await world.handlers[0].setUpDone;
+    expect(model.state.currentItem?.artUri).toMatch(/^http:.*\/packages\/melodux\/assets\/music-icon\.png$/);
+    expect(model.state).toMatchObject({ active: true, playing: true, currentIndex: 1 });
+  });
+
+  test('a page opened again while it owns playback shows it', async () => {
+    const world = audioWorld();
+    const first = world.model(ROUTE, noFileSystem);
+    await first.playStation(ROUTE, 0, stationList(3));
+    first.close();
+    const again = world.model(ROUTE, noFileSystem);
+    await expect.poll(() => again.state.active).toBe(true);
+    expect(again.state.currentItem?.title).toBe('S0');
+  });
+});
+
 describe('RadioPlayerModel ownership', () => {
   test('a page opened while its route owns playback attaches to the running handler', async () => {
     const world = audioWorld();
@@ -388,6 +494,43 @@ describe('RadioPlayerModel controls', () => {
     await expect.poll(() => world.handlers.length).toBe(2);
     expect(world.handlers[1].startIndex).toBe(1);
     expect(world.handlers[1].stations).toBe(model.state.stations);
+  });
+
+  test('a middle station failing: the page shows the one that takes its place, highlighted', async () => {
+    const { world, model, stations } = await playingModel();
+    await model.playStation(ROUTE, 1, stations);
+    await world.handlers[0].setUpDone;
+    world.players[0].emitError();
+    await expect.poll(() => model.state.currentItem?.title).toBe('S2');
+    expect(model.state).toMatchObject({ currentIndex: 1, selectedIndex: 1 });
+    expect(model.state.queue.map((item) => item.title)).toEqual(['S0', 'S2']);
+    expect(model.state.queue[1]).toBe(model.state.currentItem);
+  });
+
+  test('play after every station has failed and been dropped starts again from the first', async () => {
+    const { world, model, stations } = await playingModel();
+    await model.playStation(ROUTE, 1, stations);
+    const handler = world.handlers[0];
+    await handler.setUpDone;
+    for (let left = 3; left > 0; left--) {
+      world.players[0].emitError();
+      await expect.poll(() => handler.queue.value.length).toBe(left - 1);
+    }
+    expect(model.state).toMatchObject({ active: true, processingState: 'idle', currentIndex: -1 });
+    expect(model.state.selectedIndex).toBe(-1);
+    model.togglePlay(ROUTE, stations);
+    await expect.poll(() => world.handlers.length).toBe(2);
+    expect(world.handlers[1].startIndex).toBe(0);
+    await world.handlers[1].setUpDone;
+    expect(model.state).toMatchObject({ currentIndex: 0, playing: true });
+  });
+
+  test('play while not active with no station selected (index -1) starts the first', async () => {
+    const { world, model, stations } = await playingModel();
+    await model.selectStation(-1);
+    model.togglePlay(ROUTE, stations);
+    await expect.poll(() => world.handlers.length).toBe(1);
+    expect(world.handlers[0].startIndex).toBe(0);
   });
 
   test('togglePlay while active and not idle only resumes', async () => {

@@ -2,6 +2,7 @@ import { combineLatest, map, type Subscription } from 'rxjs';
 import type { PlaylistSource } from '../config/appConfig.ts';
 import { debugPrint, developerLog } from '../kit/console.ts';
 import { StateModel } from '../kit/stateModel.ts';
+import { assetUrl } from '../platform/assets.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { isNetworkError } from '../platform/http.ts';
 import type { NowPlayingModel, NowPlayingState } from '../shell/nowPlayingModel.ts';
@@ -87,6 +88,8 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
   private errorSubscription: Subscription | undefined;
   /** Counts the starts asked for; a start that is no longer the latest gives way. */
   private startGeneration = 0;
+  /** Counts the playlist loads asked for; only the latest one's outcome is shown. */
+  private loadGeneration = 0;
 
   constructor(route: string, nowPlayingModel: NowPlayingModel, dependencies: PlayerModelDependencies = {}) {
     super(PlayerState.initial);
@@ -114,8 +117,12 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
   // ---- playlist ----
 
   async loadRadioLinks(source: PlaylistSource): Promise<void> {
+    // Only the newest load sets the state: an older one that ends later ("Try again" pressed while
+    // a slow load was under way) changes nothing.
+    const generation = ++this.loadGeneration;
     try {
       const response = await this.createRepository(source).load();
+      if (generation !== this.loadGeneration) return;
       if (response.data.length > 0) {
         this.emitChanges({
           tracksStatus: TracksStatus.tracksLoaded,
@@ -126,6 +133,7 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
         this.emitChanges({ tracksStatus: TracksStatus.tracksEmpty, error: NO_RADIO_LINKS_ERROR });
       }
     } catch (failure) {
+      if (generation !== this.loadGeneration) return;
       if (isNetworkError(failure)) {
         this.emitChanges({ tracksStatus: TracksStatus.tracksError, error: NETWORK_LINKS_ERROR });
       } else {
@@ -277,20 +285,39 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
       .subscribe((playing) => this.emitChanges({ playing }));
   }
 
-  /** Hands the notification image to the held handler as a "file:///" artwork address. */
+  /**
+   * Hands the notification image to the held handler as a "file:///" artwork address; where no
+   * temporary file can be written (no private file system, or its quota full), as the asset's own
+   * address, so that playback and the page go on as with it.
+   */
   async sendBackgroundImage(): Promise<void> {
-    const path = await this.writeBackgroundImage();
-    await this.holder?.handler?.customAction('loadBackgroundImage', { path: `file:///${path}` });
+    let path: string;
+    try {
+      path = `file:///${await this.writeBackgroundImage()}`;
+    } catch {
+      path = assetUrl(BACKGROUND_IMAGE_ASSET);
+    }
+    await this.holder?.handler?.customAction('loadBackgroundImage', { path });
   }
 
   // ---- controls ----
 
   togglePlay(route: string, stations: readonly MediaItem[]): void {
     const state = this.state;
-    if (!state.active) void this.playStation(route, state.selectedIndex, stations);
+    if (!state.active) this.restart(route, [state.selectedIndex], stations);
     else if (state.processingState === 'idle')
-      void this.playStation(route, state.currentIndex, state.stations);
+      this.restart(route, [state.currentIndex, state.selectedIndex], state.stations);
     else this.play();
+  }
+
+  /**
+   * Starts the first of `preferred` that names a station, else the first station: once every
+   * station has failed and been dropped, the indices the handler left point nowhere.
+   */
+  private restart(route: string, preferred: readonly number[], stations: readonly MediaItem[]): void {
+    if (stations.length === 0) return;
+    const index = preferred.find((i) => Number.isInteger(i) && i >= 0 && i < stations.length) ?? 0;
+    void this.playStation(route, index, stations);
   }
 
   play(): void {

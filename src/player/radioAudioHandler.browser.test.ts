@@ -41,6 +41,18 @@ describe('RadioAudioHandler with the real player and media session', () => {
     });
   });
 
+  test('when no station can be loaded the player is paused and the session says "paused"', async () => {
+    const { handler } = await start(1, [
+      station('Offline', REFUSED),
+      station('Offline too', 'http://127.0.0.1:9/also-offline.mp3'),
+    ]);
+    void handler.play();
+    await handler.setUpDone;
+    expect(handler.player.playing).toBe(false);
+    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
+    await expect.poll(() => navigator.mediaSession.playbackState).toBe('paused');
+  });
+
   test('the session actions drive the handler', async () => {
     const { handler, nowPlaying } = await start(0, [
       station('Tone', wavUrl(5)),
@@ -79,5 +91,26 @@ describe('RadioAudioHandler with the real player and media session', () => {
     expect(handler.audioSource.length).toBe(1);
     await expect.poll(() => handler.playbackState.value.playing).toBe(false);
     expect(uncaught).toHaveLength(1);
+  });
+
+  test('a middle station that fails hands its place, title and session to the station after it', async () => {
+    const first = station('Tone', wavUrl(5));
+    const after = station('Tone After', wavUrl(5));
+    const { handler } = await start(0, [first, station('Offline', REFUSED), after]);
+    const events: unknown[] = [];
+    handler.customEvent.subscribe((event) => events.push(event));
+    void handler.play();
+    await handler.setUpDone;
+    await handler.skipToNext();
+    await expect.poll(() => events).toEqual([TRACK_ERROR_EVENT]);
+    // The player plays on under the dropped station's index number.
+    expect(handler.player.currentIndex).toBe(1);
+    expect(handler.mediaItem.value?.title).toBe('Tone After');
+    expect(handler.queue.value.indexOf(handler.mediaItem.value as MediaItem)).toBe(1);
+    await expect.poll(() => navigator.mediaSession.metadata?.title).toBe('Tone After');
+
+    void handler.play();
+    await expect.poll(() => navigator.mediaSession.playbackState).toBe('playing');
+    expect(navigator.mediaSession.metadata?.title).toBe('Tone After');
   });
 });

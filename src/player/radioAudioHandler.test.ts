@@ -101,18 +101,57 @@ describe('RadioAudioHandler start with retries', () => {
     expect(handler.errorStream.hasValue).toBe(false);
   });
 
-  test('a link that is no valid address gives "Player Error" and set-up still follows the player', async () => {
+  test('a start station whose link is no valid address gives "Player Error" and set-up still follows the player', async () => {
     const stations = [...stationList(1), { id: 'http://[bad', title: 'Bad', album: '' }];
-    const { player, handler, lifecycle } = makeHandler({ stations });
+    const { player, handler, lifecycle } = makeHandler({ stations, startIndex: 1 });
     await handler.setUpDone;
     expect(handler.errorStream.latest).toBe(SOURCE_ERROR);
     expect(SOURCE_ERROR).toEqual(
       new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...'),
     );
-    expect(player.loadCalls).toEqual([]);
+    // Its own load fails; the other stations are not tried in its place.
+    expect(player.loadCalls).toEqual([1]);
+    expect(player.playing).toBe(false);
     expect(lifecycle.has(handler)).toBe(true);
+    // Play on the broken station is no playback; on another one it is.
+    await handler.play();
+    expect(handler.playbackState.value.playing).toBe(false);
+    await handler.skipToQueueItem(0);
     await player.play();
     expect(handler.playbackState.value.playing).toBe(true);
+  });
+
+  test.each(['http://[broken', 'http://127.0.0.1:99999/port.mp3', 'http://exa mple.com/space.mp3'])(
+    'a malformed link (%s) spoils only its own station',
+    async (link) => {
+      const stations = [stationList(2)[0], { id: link, title: 'Bad', album: '' }, stationList(3)[2]];
+      const { player, handler, events } = makeHandler({ stations, startIndex: 2 });
+      await handler.setUpDone;
+      expect(handler.errorStream.hasValue).toBe(false);
+      expect(handler.mediaItem.value?.title).toBe('S2');
+      expect(handler.audioSource.length).toBe(3);
+      // Reached while playing, it fails as a dead stream does: dropped, and the player pauses.
+      await player.play();
+      await handler.skipToQueueItem(1);
+      player.emitError();
+      await expect.poll(() => events).toEqual([TRACK_ERROR_EVENT]);
+      expect(titles(handler.queue.value)).toEqual(['S0', 'S2']);
+    },
+  );
+
+  test('used-up retries leave the player paused and idle: nothing claims playback', async () => {
+    const { player, handler } = makeHandler({ stations: stationList(2), startIndex: 1, failing: [0, 1] });
+    void handler.play();
+    await handler.setUpDone;
+    expect(player.playing).toBe(false);
+    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
+  });
+
+  test('the station about to play is the current item, loading, until the player tells more', () => {
+    const { handler, stations } = makeHandler({ startIndex: 2, manualLoads: true });
+    expect(handler.mediaItem.value).toBe(handler.queue.value[2]);
+    expect(handler.mediaItem.value).toBe(stations[2]);
+    expect(handler.playbackState.value.processingState).toBe('loading');
   });
 
   test('the queue holds the stations before the source is set', () => {
@@ -136,6 +175,20 @@ describe('RadioAudioHandler player errors', () => {
     expect(player.playing).toBe(false);
     // The playback-state side handles no errors: each also reaches the error guard.
     expect(uncaught).toEqual([error]);
+  });
+
+  test('a middle station failing makes the one that takes its place the current item, artwork kept', async () => {
+    const { player, handler } = makeHandler({ startIndex: 1 });
+    await handler.setUpDone;
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    const indices: (number | undefined)[] = [];
+    player.currentIndexStream.subscribe((index) => indices.push(index));
+    player.emitError();
+    await expect.poll(() => titles(handler.queue.value)).toEqual(['S0', 'S2']);
+    // The player plays S2 under the same number and tells no new index.
+    expect(indices).toEqual([1]);
+    expect(handler.mediaItem.value).toMatchObject({ title: 'S2', artUri: 'file:////tmp/music.png' });
+    expect(handler.queue.value.indexOf(handler.mediaItem.value as MediaItem)).toBe(1);
   });
 
   test('only one error is handled at a time; the next one after that is handled again', async () => {

@@ -111,7 +111,14 @@ export class RadioAudioHandler extends PlayerAudioHandler {
   // ---- set-up ----
 
   private async setUp(): Promise<void> {
-    this.queue.next([...this.stations]);
+    const queue = [...this.stations];
+    this.queue.next(queue);
+    // The station about to play is shown, loading, until the player tells its own state.
+    const starting = queue[this.startIndex];
+    if (starting) {
+      this.mediaItem.next(starting);
+      this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'loading' }));
+    }
     await this.setSource();
     if (this.disposed) return;
     const player = this.player;
@@ -127,20 +134,39 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     this.lifecycle.addObserver(this);
   }
 
-  toAudioSource(item: MediaItem): UriAudioSource<MediaItem> {
+  /** The child source of a station; undefined when its link is no valid address. */
+  toAudioSource(item: MediaItem): UriAudioSource<MediaItem> | undefined {
     // Relative links resolve against the page and fail when loaded; only malformed ones throw here.
-    return new UriAudioSource(resolveUri(item.id, this.baseUri), item);
+    try {
+      return new UriAudioSource(resolveUri(item.id, this.baseUri), item);
+    } catch {
+      return undefined;
+    }
   }
 
   private async setSource(): Promise<void> {
     try {
-      this.source = new ConcatenatingAudioSource(this.stations.map((item) => this.toAudioSource(item)));
+      let startUsable = true;
+      const children = this.stations.map((item, i) => {
+        const child = this.toAudioSource(item);
+        if (child) return child;
+        if (i === this.startIndex) startUsable = false;
+        // Kept in place under its own text, which the player cannot load: only this station fails.
+        return new UriAudioSource(item.id, item);
+      });
+      this.source = new ConcatenatingAudioSource(children);
+      if (!startUsable) this.errorStream.next(SOURCE_ERROR);
       const loading = this.player.setAudioSource(this.source, { initialIndex: this.startIndex });
       try {
         await loading;
       } catch (failure) {
         // A load cut short by stop or dispose says nothing about the station: no retry then.
         if (failure instanceof AudioLoadInterruptedError) return;
+        // The chosen station's link is at fault, not the streams: the error says so, nothing else plays.
+        if (!startUsable) {
+          await this.player.pause();
+          return;
+        }
         await this.retrySetSource();
       }
     } catch {
@@ -158,6 +184,8 @@ export class RadioAudioHandler extends PlayerAudioHandler {
         if (failure instanceof AudioLoadInterruptedError) return;
       }
     }
+    // Nothing could be loaded: the player is paused, so nobody waits for sound that cannot come.
+    if (!this.disposed) await this.player.pause();
   }
 
   // ---- following the player ----
@@ -230,8 +258,31 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     const at = queue[index] === failed ? index : queue.indexOf(failed as MediaItem);
     if (at >= 0) queue.splice(at, 1);
     this.queue.next(queue);
+    this.followStationAfterDrop(queue);
     this.customEvent.next(TRACK_ERROR_EVENT);
     void this.pause();
+  }
+
+  /**
+   * The player moves on to the station that takes the dropped one's place, often under the same
+   * index number, which the player does not tell again: that station becomes the current item here,
+   * with the artwork the dropped one showed.
+   */
+  private followStationAfterDrop(queue: readonly MediaItem[]): void {
+    const index = this.player.currentIndex;
+    const position = index === undefined ? undefined : this.queuePosition(index);
+    if (position === undefined || position < 0 || position >= queue.length) return;
+    const item = queue[position];
+    const artUri = this.mediaItem.value?.artUri;
+    if (artUri === undefined || item.artUri !== undefined) {
+      this.mediaItem.next(item);
+      return;
+    }
+    const copy: MediaItem = { ...item, artUri };
+    const next = [...queue];
+    next[position] = copy;
+    this.queue.next(next);
+    this.mediaItem.next(copy);
   }
 
   private endTrackErrorHandling(): void {
@@ -241,7 +292,12 @@ export class RadioAudioHandler extends PlayerAudioHandler {
   // ---- commands ----
 
   override async play(): Promise<void> {
-    void this.player.play();
+    void this.player.play().then(() => {
+      // A play that could not start tells the state again, for those who took playback for granted.
+      if (!this.player.playing && !this.disposed && this.playbackEventSubscription) {
+        this.playbackState.next(this.playbackState.value.copyWith({ playing: false }));
+      }
+    });
   }
 
   override async pause(): Promise<void> {
@@ -306,6 +362,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     this.errorSubscription = undefined;
     this.playbackEventSubscription = undefined;
     this.lifecycle.removeObserver(this);
+    AudioService.release(this);
     void super.stop();
   }
 

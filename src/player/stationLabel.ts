@@ -1,6 +1,7 @@
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem';
+import { drawnText } from './drawnText';
 
 /** A station's one-line text: its title, then " - " and its artist when it has one. */
 export function stationLabel(item: MediaItem): string {
-  return item.artist == null ? item.title : `${item.title} - ${item.artist}`;
+  return drawnText(item.artist == null ? item.title : `${item.title} - ${item.artist}`);
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { ActivityTile } from '../config/appConfig.ts';
 import { useNavigator } from '../kit/navigator/useNavigator.ts';
 import { ImageTile } from './ImageTile.tsx';
@@ -10,6 +10,17 @@ const TEXT_BOX_COLOR = 0xd6f1f7f5;
 /** The dashboard tile of an activity: its image card, titled with the activity, opening it on a tap. */
 export function ActivityTileView({ tile }: { tile: ActivityTile }): ReactNode {
   const navigator = useNavigator();
+  // A tap while the tile's navigation is still under way (the second click of a double-click) is
+  // ignored, so that one page opens, not two.
+  const navigating = useRef(false);
+  const open = () => {
+    if (navigating.current) return;
+    navigating.current = true;
+    // A failing chain still reaches the top-level error guard, as an unhandled rejection.
+    void NavigationService.instance.navigateWithPush(tile.activity, navigator).finally(() => {
+      navigating.current = false;
+    });
+  };
   return (
     <ImageTile
       margin={tile.margin}
@@ -21,7 +32,7 @@ export function ActivityTileView({ tile }: { tile: ActivityTile }): ReactNode {
       titleStyle={tile.titleStyle}
       subtitleStyle={tile.subtitleStyle}
       textBoxColor={TEXT_BOX_COLOR}
-      onTap={() => void NavigationService.instance.navigateTo(tile.activity, navigator)}
+      onTap={open}
     />
   );
 }

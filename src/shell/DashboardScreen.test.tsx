@@ -88,4 +88,20 @@ describe('DashboardScreen', () => {
       { name: 'v3-navigation', params: { to: 'RadioPlayerActivityConfig' } },
     ]);
   });
+
+  test('a double-click on the tile opens one page; a tap after the navigation opens the next', async () => {
+    const { navigator } = renderDashboard();
+    const tile = screen.getByRole('button', { name: /Orvane Radio Worldwide/ });
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    fireEvent.doubleClick(tile);
+    expect(await screen.findByText('player')).toBeInTheDocument();
+    await act(async () => {});
+    expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/home', RADIO_PLAYER_ROUTE]);
+
+    act(() => navigator().pop());
+    fireEvent.click(tile);
+    await screen.findByText('player');
+    expect(navigator().routes).toHaveLength(2);
+  });
 });

@@ -4,11 +4,12 @@ import { type ReactNode, useContext, useEffect } from 'react';
 import type { Subscription } from 'rxjs';
 import type { ActivityConfig, SplashConfig } from '../config/appConfig.ts';
 import { cssColor } from '../kit/color.ts';
+import { useFirstScreenImage } from '../kit/firstScreen.ts';
 import { useNavigator } from '../kit/navigator/useNavigator.ts';
 import { randomInRange } from '../kit/randomInRange.ts';
 import { useScreenSize } from '../kit/useScreenSize.ts';
 import { setEnabledSystemUIOverlays } from '../platform/systemUi.ts';
-import { backgroundImageCss } from './backgroundDecoration.ts';
+import { assetUrl, backgroundImageCss } from './backgroundDecoration.ts';
 import { indicatorAlignment } from './indicatorAlignment.ts';
 import { NavigationService } from './navigationService.ts';
 import { SplashDelayContext } from './splashDelaySource.ts';
@@ -34,6 +35,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps): Reac
   const navigator = useNavigator();
   const delays = useContext(SplashDelayContext);
   const screen = useScreenSize();
+  useFirstScreenImage(assetUrl(splash.image));
 
   useEffect(() => {
     void setEnabledSystemUIOverlays([]);

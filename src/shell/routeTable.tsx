@@ -4,13 +4,13 @@ import type {
   ActivityConfig,
   ActivityEntry,
   AppConfig,
+  DashboardActivityConfig,
   RadioPlayerActivityConfig,
   SplashConfig,
 } from '../config/appConfig.ts';
 import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { RouteTable } from '../kit/navigator/route.ts';
 import { useAppConfig } from './appConfigContext.tsx';
-import { DashboardScreen } from './DashboardScreen.tsx';
 import { SplashScreen } from './SplashScreen.tsx';
 
 export const SPLASH_ROUTE = '/splash';
@@ -26,13 +26,16 @@ const splashPage: SplashPageBuilder = (splash, startActivity) => (
 const radioPlayerPage = lazyComponent<{ activity: RadioPlayerActivityConfig }>(
   async () => (await import('../player/RadioPlayerPage.tsx')).RadioPlayerPage,
 );
+const dashboardPage = lazyComponent<{ activity: DashboardActivityConfig }>(
+  async () => (await import('./DashboardScreen.tsx')).DashboardScreen,
+);
 const aboutPage = lazyComponent<{ activity: AboutActivityConfig }>(
   async () => (await import('./AboutScreen.tsx')).AboutScreen,
 );
 
 /** Fetches the pages loaded on demand, so that their first opening does not wait for the network. */
 export function preloadPages(): Promise<unknown> {
-  return Promise.all([radioPlayerPage.preload(), aboutPage.preload()]);
+  return Promise.all([dashboardPage.preload(), radioPlayerPage.preload(), aboutPage.preload()]);
 }
 
 /** The page of an entry's activity: the first entry with the same route decides which page it is. */
@@ -47,7 +50,11 @@ function EntryPage({ entry }: { entry: ActivityEntry }): ReactNode {
         </Suspense>
       );
     case 'dashboardEntry':
-      return <DashboardScreen activity={own.activity} />;
+      return (
+        <Suspense fallback={null}>
+          <dashboardPage.Component activity={own.activity} />
+        </Suspense>
+      );
     case 'radioPlayerEntry':
       return (
         <Suspense fallback={null}>

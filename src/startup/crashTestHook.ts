@@ -3,7 +3,8 @@ import { type CrashReporterOptions, getCrashReporter } from '../platform/crashRe
 
 /**
  * Test-only: the end-to-end tests put this object on the page before the app loads, to make the
- * sending of crash reports deterministic and to capture with a hint. Without it nothing changes.
+ * sending of crash reports deterministic and to capture with a hint. Without it nothing changes;
+ * builds other than the end-to-end tests' one do not look for it.
  */
 interface CrashTestHook {
   /** Replaces the sample rate (0 to 1). */
@@ -19,6 +20,8 @@ declare global {
 }
 
 export function applyCrashTestHook(options: CrashReporterOptions): void {
+  // Compiled out of production builds, with the hook's name.
+  if (!__TEST_HOOKS__) return;
   const hook = typeof window === 'undefined' ? undefined : window.__orvaneCrashTest;
   if (!hook) return;
   const { sampleRate } = hook;

@@ -95,7 +95,9 @@ export class FakeAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
         this.pendingLoads.push(load);
         return;
       }
-      const failing = this.failingUris.has(source.children[index]?.uri ?? '');
+      const uri = source.children[index]?.uri ?? '';
+      // As the real player: a malformed address fails its own load.
+      const failing = this.failingUris.has(uri) || !URL.canParse(uri);
       queueMicrotask(() => (failing ? load.fail() : load.succeed()));
     });
   }
@@ -115,18 +117,23 @@ export class FakeAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   async childRemoved(removed: number): Promise<void> {
     this.calls.push(`removeAt ${removed}`);
     const length = this.source?.length ?? 0;
+    const before = this.index;
     if (this.index !== undefined && removed < this.index) this.index -= 1;
     else if (this.index !== undefined && removed === this.index)
       this.index = length === 0 ? undefined : Math.min(removed, length - 1);
     this.order = this.order.filter((i) => i !== removed).map((i) => (i > removed ? i - 1 : i));
-    this.indexSubject.next(this.index);
+    // As the real player: the index stream tells changes only, so dropping a middle child (the next
+    // one takes its number) sends no index.
+    if (this.index !== before) this.indexSubject.next(this.index);
     this.emitSequence();
     await this.removalGate;
   }
 
   async play(): Promise<void> {
     this.calls.push('play');
-    this.setPlaying(true);
+    // As the real player: without a station, or on a malformed link, play is not playing.
+    const uri = this.index === undefined ? undefined : this.source?.children[this.index]?.uri;
+    if (uri !== undefined && URL.canParse(uri)) this.setPlaying(true);
   }
 
   async pause(): Promise<void> {

@@ -48,6 +48,42 @@ describe('HtmlAudioPlayer in a real browser', () => {
     expect(player.duration).toBeCloseTo(3000, -2);
   });
 
+  test('play without a source does not say it plays', async () => {
+    const { player } = makePlayer();
+    await player.play();
+    expect(player.playing).toBe(false);
+    expect(player.processingState).toBe('idle');
+  });
+
+  test('a malformed link fails its own child only', async () => {
+    const { player, errors } = makePlayer();
+    const source = sourceOf('http://[broken', wavUrl(3));
+    await expect(player.setAudioSource(source)).rejects.toBeInstanceOf(PlatformAudioError);
+    expect(errors.map((error) => error.code)).toEqual([4]);
+    await player.seek(0, 1);
+    await player.play();
+    await expect.poll(() => player.processingState).toBe('ready');
+    expect(player.currentIndex).toBe(1);
+  });
+
+  test('a paused live station stops fetching within a few seconds; play connects again', async () => {
+    const { element, player } = makePlayer();
+    await player.setAudioSource(sourceOf(`${server}/stream.wav`));
+    await player.play();
+    await expect.poll(openStreams).toBe(1);
+    await player.pause();
+    await expect.poll(openStreams, { timeout: 10_000 }).toBe(0);
+    // Nothing is fetched while it stays paused.
+    expect(element.networkState).toBe(HTMLMediaElement.NETWORK_EMPTY);
+    expect(player).toMatchObject({ playing: false, currentIndex: 0, processingState: 'ready' });
+
+    await player.play();
+    await expect.poll(openStreams).toBe(1);
+    await expect.poll(() => player.processingState).toBe('ready');
+    const at = element.currentTime;
+    await expect.poll(() => element.currentTime).toBeGreaterThan(at);
+  });
+
   test('pause stops the element and play resumes it', async () => {
     const { element, player } = makePlayer();
     await player.setAudioSource(sourceOf(wavUrl(5)));

@@ -22,7 +22,12 @@ export interface HtmlAudioPlayerOptions {
   /** 'auto' plays HLS natively where the element can; 'library' always goes through hls.js. */
   hls?: HlsSupport;
   random?: () => number;
+  /** How long a paused stream stays connected before the element lets go of it. */
+  releaseWhenPausedAfterMs?: number;
 }
+
+/** A paused radio costs no data after these few seconds; a short pause resumes at once. */
+const RELEASE_WHEN_PAUSED_AFTER_MS = 3000;
 
 interface PendingLoad {
   resolve(duration: number | undefined): void;
@@ -55,6 +60,10 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   private loadToken = 0;
   private failedToken = -1;
   private released = false;
+  /** The paused stream was let go of; play fetches it anew. */
+  private parked = false;
+  private parkTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly parkAfterMs: number;
   private readonly hlsSupport: HlsSupport;
   private readonly random: () => number;
   private readonly removeListeners: () => void;
@@ -78,6 +87,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   ) {
     this.hlsSupport = options.hls ?? 'auto';
     this.random = options.random ?? Math.random;
+    this.parkAfterMs = options.releaseWhenPausedAfterMs ?? RELEASE_WHEN_PAUSED_AFTER_MS;
     element.preload = 'auto';
     this.events = new BehaviorSubject(this.snapshotEvent());
     this.playbackEventStream = this.events.asObservable();
@@ -134,9 +144,18 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   }
 
   async play(): Promise<void> {
-    if (this.released) return;
+    // Without a station, or on one whose link is no address, there is nothing to play: the player
+    // does not say it plays.
+    if (this.released || !this.source || this.index === undefined) return;
+    if (!URL.canParse(this.source.children[this.index].uri)) return;
     this.setPlaying(true);
-    if (!this.source || this.index === undefined) return;
+    const parked = this.parked;
+    this.cancelParking();
+    if (parked) {
+      // Reconnects: a live station plays from where it is now.
+      this.loadChild(this.index, this.startPosition);
+      return;
+    }
     if (!this.hasMedia || this.processing === 'idle') {
       // After stop or a failed load: fetch the current child again.
       this.loadChild(this.index, 0);
@@ -148,7 +167,10 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   async pause(): Promise<void> {
     if (this.released) return;
     this.setPlaying(false);
-    if (this.hasMedia) this.element.pause();
+    if (this.hasMedia) {
+      this.element.pause();
+      this.scheduleParking();
+    }
   }
 
   async stop(): Promise<void> {
@@ -326,6 +348,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   private loadChild(index: number, position: number): void {
     const source = this.source;
     if (!source) return;
+    this.cancelParking();
     const uri = source.children[index].uri;
     const token = ++this.loadToken;
     this.detachHls();
@@ -336,6 +359,14 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     this.setIndex(index);
     this.emitSequence();
     this.emitEvent();
+    if (!URL.canParse(uri)) {
+      // A malformed link fails its own child only, as a stream that cannot be fetched does.
+      this.element.pause();
+      this.element.removeAttribute('src');
+      this.element.load();
+      queueMicrotask(() => this.fail(token, new PlatformAudioError(4, `Not a valid stream address: ${uri}`)));
+      return;
+    }
     if (isHlsUrl(uri) && (this.hlsSupport === 'library' || !playsHlsNatively(this.element))) {
       this.element.removeAttribute('src');
       this.element.load();
@@ -359,6 +390,8 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     this.element.defaultPlaybackRate = this.rate;
     this.element.src = uri;
     if (this.playingFlag) void this.startElement(token);
+    // Loaded while paused (a station picked in the panel): let go of it too if no play follows.
+    else this.scheduleParking();
   }
 
   private async startElement(token: number): Promise<void> {
@@ -373,8 +406,54 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     }
   }
 
+  // A paused element keeps downloading a live stream in real time: after a few seconds of pause
+  // it lets go of it, keeping its index and state, and play connects again.
+  private scheduleParking(): void {
+    this.cancelParking();
+    this.parkTimer = setTimeout(() => {
+      this.parkTimer = undefined;
+      this.park();
+    }, this.parkAfterMs);
+  }
+
+  private cancelParking(): void {
+    if (this.parkTimer !== undefined) clearTimeout(this.parkTimer);
+    this.parkTimer = undefined;
+    this.parked = false;
+  }
+
+  private park(): void {
+    if (this.released || this.playingFlag || !this.hasMedia) return;
+    // A load still waiting for its first data is let be: its outcome is awaited.
+    if (this.pending) {
+      this.scheduleParking();
+      return;
+    }
+    const position = this.resumablePosition();
+    ++this.loadToken;
+    this.detachHls();
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.hasMedia = false;
+    this.readyOnce = false;
+    this.startPosition = position;
+    this.parked = true;
+  }
+
+  /** Where a parked child resumes: its position when the element could seek back there, else 0. */
+  private resumablePosition(): number {
+    const seconds = this.element.currentTime;
+    const ranges = this.element.seekable;
+    for (let i = 0; i < ranges.length; i++) {
+      if (ranges.start(i) <= seconds && seconds <= ranges.end(i) && Number.isFinite(this.element.duration))
+        return seconds * 1000;
+    }
+    return 0;
+  }
+
   /** Lets go of the element's stream: `pause()` alone keeps it fetching. */
   private unload(): void {
+    this.cancelParking();
     ++this.loadToken;
     this.detachHls();
     if (this.hasMedia || this.element.hasAttribute('src')) {

@@ -131,14 +131,19 @@ describe('AudioService over the Media Session API', () => {
   });
 
   test.each([
-    { playing: true, processing: 'ready', expected: 'playing' },
-    { playing: false, processing: 'ready', expected: 'paused' },
-    { playing: false, processing: 'buffering', expected: 'paused' },
-    { playing: false, processing: 'idle', expected: 'none' },
+    { playing: true, processing: 'ready', item: false, expected: 'playing' },
+    { playing: false, processing: 'ready', item: false, expected: 'paused' },
+    { playing: false, processing: 'buffering', item: false, expected: 'paused' },
+    { playing: false, processing: 'idle', item: false, expected: 'none' },
+    // No claim of playback before the stream is there, nor after nothing could be loaded.
+    { playing: true, processing: 'buffering', item: true, expected: 'playing' },
+    { playing: true, processing: 'loading', item: true, expected: 'paused' },
+    { playing: false, processing: 'idle', item: true, expected: 'paused' },
   ] as const)(
-    'playing $playing while $processing shows "$expected"',
-    async ({ playing, processing, expected }) => {
+    'playing $playing while $processing (with an item: $item) shows "$expected"',
+    async ({ playing, processing, item, expected }) => {
       const handler = await AudioService.init(() => new RecordingHandler(), CONFIG);
+      if (item) handler.mediaItem.next({ id: 'http://127.0.0.1:9/a', title: 'A', album: '' });
       handler.show(playing, processing, ['play']);
       expect(navigator.mediaSession.playbackState).toBe(expected);
     },

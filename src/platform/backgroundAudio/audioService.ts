@@ -60,6 +60,13 @@ export const AudioService = {
     return running?.config;
   },
 
+  /** Takes `handler` out of the media session when it is the one shown (it has been let go of). */
+  release(handler: BaseAudioHandler): void {
+    if (running?.handler !== handler) return;
+    running.binding?.unbind();
+    running = undefined;
+  },
+
   /** Test helper: unbinds the session and forgets the running handler. */
   resetForTests(): void {
     running?.binding?.unbind();

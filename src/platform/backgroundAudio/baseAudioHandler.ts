@@ -18,9 +18,10 @@ export class BaseAudioHandler {
 
   async pause(): Promise<void> {}
 
-  /** Broadcasts the playback state as idle; subclasses stop their player first. */
+  /** Broadcasts the playback state as idle with no item; subclasses stop their player first. */
   async stop(): Promise<void> {
     this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'idle' }));
+    this.mediaItem.next(undefined);
   }
 
   /** `position` in milliseconds within the current item. */

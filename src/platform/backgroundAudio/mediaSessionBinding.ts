@@ -56,9 +56,14 @@ export function registeredMediaSessionActions(): MediaSessionAction[] {
   return [...registered.keys()];
 }
 
-export function sessionPlaybackState(state: PlaybackState): MediaSessionPlaybackState {
-  if (state.playing) return 'playing';
-  return state.processingState === 'idle' ? 'none' : 'paused';
+/**
+ * "playing" only while sound can come (the player plays and its stream is ready or refilling);
+ * "none" once the handler has let go of its item (stopped); else "paused".
+ */
+export function sessionPlaybackState(state: PlaybackState, hasItem: boolean): MediaSessionPlaybackState {
+  const sounding = state.processingState === 'ready' || state.processingState === 'buffering';
+  if (state.playing && sounding) return 'playing';
+  return state.processingState === 'idle' && !hasItem ? 'none' : 'paused';
 }
 
 function offeredActions(state: PlaybackState): Set<MediaSessionAction> {
@@ -173,7 +178,7 @@ export function bindMediaSession(
   };
 
   const showPlaybackState = (state: PlaybackState) => {
-    session.playbackState = sessionPlaybackState(state);
+    session.playbackState = sessionPlaybackState(state, handler.mediaItem.value !== undefined);
     const next = offeredActions(state);
     for (const action of MANAGED_ACTIONS) {
       const wanted = next.has(action);
@@ -184,7 +189,10 @@ export function bindMediaSession(
   };
 
   const subscriptions: Subscription[] = [
-    handler.mediaItem.subscribe((item) => void showItem(item)),
+    handler.mediaItem.subscribe((item) => {
+      void showItem(item);
+      session.playbackState = sessionPlaybackState(handler.playbackState.value, item !== undefined);
+    }),
     handler.playbackState.subscribe(showPlaybackState),
   ];
 

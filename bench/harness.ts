@@ -1,0 +1,260 @@
+/**
+ * What the browser benchmarks share: the built app and its floor pages on one local server, a
+ * stream server, Chromium, a fresh phone-sized context per load (cold cache) with the outside
+ * hosts answered locally and the CPU slowed through the DevTools protocol, the first screen's
+ * paint time, and the statistics and side-by-side table of app against floor.
+ */
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { build, loadEnv } from 'vite';
+import { launchBrowser, type OpenedPage, openPage } from '../e2e/browser.ts';
+import type { PingAnswer } from '../e2e/fixtures/pingRoute.ts';
+import { type StreamServer, startStreamServer } from '../e2e/fixtures/streamServer.ts';
+import { serveApp } from '../scripts/serve.ts';
+
+const root = join(import.meta.dirname, '..');
+const outDir = join(root, 'bench', '.out', 'dist');
+const settings = loadEnv('production', root, 'VITE_');
+
+/** The image of the radio tile on the dashboard, and the splash image (src/config/instance.ts). */
+export const TILE_IMAGE = '/downloaded_assets/radioplayer_1630571475_f42c913535/file_1676198940273.jpg';
+export const SPLASH_IMAGE = '/downloaded_assets/file_1676198909838.jpg';
+/** The accessible name of the radio tile. */
+export const TILE_NAME = /Orvane Radio Worldwide/;
+export const STATION_ROWS = '[role="list"][aria-label="Stations"]';
+
+/** Where floor pages are written: beside the built app, so the same server serves both. */
+const FLOOR_DIR = 'bench-floor';
+
+export interface BenchServers {
+  readonly browser: Browser;
+  readonly streams: StreamServer;
+  /** The app's address ("http://127.0.0.1:<port>/"). */
+  readonly appUrl: string;
+  /** The address of each floor page given to `startBench`, by name. */
+  floorUrl(name: string): string;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds the app with the committed settings into bench/.out, writes the static `floors` pages
+ * (HTML by name) beside it, and starts the servers and Chromium. The pages are written before the
+ * server starts, since it lists the folder once.
+ */
+export async function startBench(floors: Record<string, string> = {}): Promise<BenchServers> {
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  for (const image of [TILE_IMAGE, SPLASH_IMAGE]) {
+    if (!existsSync(join(outDir, image))) throw new Error(`the build has no ${image}`);
+  }
+  mkdirSync(join(outDir, FLOOR_DIR), { recursive: true });
+  for (const [name, html] of Object.entries(floors))
+    writeFileSync(join(outDir, FLOOR_DIR, `${name}.html`), html);
+  const served = await serveApp(outDir, 0);
+  const streams = await startStreamServer();
+  const browser = await launchBrowser();
+  return {
+    browser,
+    streams,
+    appUrl: served.url,
+    floorUrl: (name) => {
+      if (!Object.hasOwn(floors, name)) throw new Error(`no floor page ${name}`);
+      return `${served.url}${FLOOR_DIR}/${name}.html`;
+    },
+    close: async () => {
+      await browser.close();
+      await streams.close();
+      await new Promise<void>((resolve) => served.server.close(() => resolve()));
+      served.server.closeAllConnections();
+    },
+  };
+}
+
+/**
+ * A fresh context and page (empty cache) at phone size. The ping and crash-report hosts answer
+ * 200 "{}" at once and every other host off this machine is refused, so nothing waits on a DNS
+ * failure; `cpuRate` slows the page's CPU that many times. The ping's answer sets no splash delay
+ * (the splash shows its own 3 to 5 s) unless `ping` gives another.
+ */
+export async function openBenchPage(
+  browser: Browser,
+  cpuRate = 1,
+  ping: PingAnswer = { body: {} },
+): Promise<OpenedPage> {
+  const opened = await openPage(browser, undefined, { ping });
+  const answered = new Set([settings.VITE_PING_HOST, settings.VITE_CRASH_REPORT_HOST]);
+  await opened.context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => {
+      if (!answered.has(new URL(route.request().url()).hostname)) return route.abort('blockedbyclient');
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: {
+          'access-control-allow-origin': '*',
+          'access-control-allow-headers': '*',
+          'access-control-allow-methods': '*',
+        },
+        body: '{}',
+      });
+    },
+  );
+  await setCpuRate(opened.page, cpuRate);
+  return opened;
+}
+
+const cpuSessions = new WeakMap<Page, CDPSession>();
+
+/**
+ * Slows the page's CPU `rate` times (1: full speed). One protocol session per page, kept
+ * attached: the setting lasts only as long as the session that made it.
+ */
+export async function setCpuRate(page: Page, rate: number): Promise<void> {
+  let cdp = cpuSessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    cpuSessions.set(page, cdp);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Records, from the start of every document, when each image is first painted: the page's
+ * elements get an `elementtiming` attribute as they are inserted (a mutation observer runs before
+ * the next paint), so the browser's Element Timing reports the paint time of their <img> content
+ * and CSS background images alike. This is the browser's own paint timestamp, taken the same way
+ * for the app and for a static page, with no markup of the app's own and no polling loop that
+ * would compete with the page for the main thread.
+ *
+ * Kept as a string: a function would be compiled with helpers that the page does not have.
+ */
+const PAINT_RECORDER = `(() => {
+  const paints = [];
+  window.__benchPaints = paints;
+  const mark = (node) => {
+    if (node.nodeType !== 1) return;
+    if (!node.hasAttribute('elementtiming')) node.setAttribute('elementtiming', 'bench');
+    for (const child of node.querySelectorAll('*')) {
+      if (!child.hasAttribute('elementtiming')) child.setAttribute('elementtiming', 'bench');
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) mark(node);
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.url) paints.push({ path: new URL(entry.url, location.href).pathname, at: entry.renderTime || entry.loadTime });
+    }
+  }).observe({ type: 'element', buffered: true });
+})();`;
+
+export async function recordImagePaints(opened: OpenedPage): Promise<void> {
+  await opened.context.addInitScript({ content: PAINT_RECORDER });
+}
+
+/** The file name of `path` without its extension: "file_1676198909838" of ".../file_1676198909838.jpg". */
+const imageStem = (path: string): string => (path.split('/').pop() ?? '').replace(/\.[^.]*$/, '');
+
+/** Whether `path` serves `image`, also under a hashed name ("file_1676198909838-Cx1a.webp"). */
+export function isImage(path: string, image: string): boolean {
+  const name = path.split('/').pop() ?? '';
+  const stem = imageStem(image);
+  return name.startsWith(`${stem}.`) || name.startsWith(`${stem}-`);
+}
+
+export interface ImagePaint {
+  /** The painted image's path. */
+  readonly path: string;
+  /** Milliseconds from navigation start. */
+  readonly at: number;
+}
+
+/**
+ * The first paint, as recorded by `recordImagePaints`, of any of `images`. The first screen of the
+ * app is the splash where it has one, else the dashboard: whichever of their images is painted
+ * first. An image matches as in `isImage` (the page has its own copy of the test).
+ */
+export async function firstPaintOf(
+  page: Page,
+  images: readonly string[] = [SPLASH_IMAGE, TILE_IMAGE],
+  timeout = 30_000,
+): Promise<ImagePaint> {
+  const handle = await page.waitForFunction(
+    (stems) => {
+      const paints = (window as unknown as { __benchPaints?: { path: string; at: number }[] }).__benchPaints;
+      return (
+        paints?.find((paint) => {
+          const name = paint.path.split('/').pop() ?? '';
+          return stems.some((stem) => name.startsWith(`${stem}.`) || name.startsWith(`${stem}-`));
+        }) ?? false
+      );
+    },
+    images.map(imageStem),
+    { polling: 50, timeout },
+  );
+  return (await handle.jsonValue()) as ImagePaint;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Statistics and the side-by-side table
+
+export const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** The `p`-th percentile (0–100) by nearest rank. */
+export const percentile = (values: readonly number[], p: number): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+};
+
+/** Runs `app` and `floor` alternately, `runs` times each, and returns their results. */
+export async function interleaved(
+  runs: number,
+  app: (run: number) => Promise<number>,
+  floor: (run: number) => Promise<number>,
+): Promise<{ app: number[]; floor: number[] }> {
+  const results = { app: [] as number[], floor: [] as number[] };
+  for (let run = 0; run < runs; run++) {
+    results.app.push(await app(run));
+    results.floor.push(await floor(run));
+  }
+  return results;
+}
+
+export interface SideBySideRow {
+  readonly label: string;
+  readonly app: readonly number[];
+  readonly floor: readonly number[];
+  /** The largest ratio of the medians, app / floor, that the goal allows. */
+  readonly goal: number;
+}
+
+const cell = (values: readonly number[], unit: string) =>
+  `${median(values).toFixed(1)} ${unit} (${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)})`;
+
+/** Prints app and floor medians with their min–max ranges, the ratio of the medians and the goal. */
+export function printSideBySide(title: string, rows: readonly SideBySideRow[], unit = 'ms'): void {
+  console.log(`\n${title}`);
+  const widths = [18, 28, 28, 9, 16];
+  const line = (cells: string[]) =>
+    console.log(
+      `  ${cells.map((text, i) => (i === 0 ? text.padEnd(widths[i]) : text.padStart(widths[i]))).join('')}`,
+    );
+  line(['', 'app median (min–max)', 'floor median (min–max)', 'ratio', 'goal']);
+  for (const row of rows) {
+    const ratio = median(row.app) / median(row.floor);
+    const verdict = ratio <= row.goal ? 'met' : 'NOT met';
+    line([
+      row.label,
+      cell(row.app, unit),
+      cell(row.floor, unit),
+      `${ratio.toFixed(2)}x`,
+      `≤${row.goal}x ${verdict}`,
+    ]);
+  }
+  const counts = rows.map((row) => `${row.app.length}+${row.floor.length}`);
+  console.log(`  runs (app+floor, interleaved): ${[...new Set(counts)].join(', ')}`);
+}

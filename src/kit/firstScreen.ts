@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { addPostFrameCallback, afterFirstPaintWhenIdle } from './postFrame.ts';
+
+/** Longest wait for the first screen before deferred work goes ahead anyway. */
+const FIRST_SCREEN_TIMEOUT_MS = 3000;
+
+let shown = false;
+const waiting: (() => void)[] = [];
+
+/** Says that the first screen is on display (its image painted): deferred work may start. */
+export function markFirstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  for (const run of waiting.splice(0)) run();
+}
+
+/**
+ * Runs `work` once the first screen is on display, after the next paint and when the main thread
+ * is idle; at the latest a few seconds after the call when no screen says it is shown. For work
+ * that must not compete with the first screen for the network or the CPU: code fetched ahead of
+ * use, SDKs that nothing on the first screen needs.
+ */
+export function afterFirstScreen(work: () => void): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    afterFirstPaintWhenIdle(work);
+  };
+  if (shown) {
+    start();
+    return;
+  }
+  waiting.push(start);
+  setTimeout(start, FIRST_SCREEN_TIMEOUT_MS);
+}
+
+/**
+ * Marks the first screen shown once `url`, the image that makes it, has been decoded and a frame
+ * drawn with it. Only the first screen to do so counts.
+ */
+export function useFirstScreenImage(url: string | undefined): void {
+  useEffect(() => {
+    if (shown || !url || typeof Image === 'undefined') return;
+    let live = true;
+    const image = new Image();
+    const loaded = new Promise<void>((resolve) => {
+      image.onload = image.onerror = () => resolve();
+    });
+    image.src = url;
+    // Decoded, then two frames: the page's own copy of the image has been drawn by then.
+    loaded
+      .then(() => (typeof image.decode === 'function' ? image.decode() : undefined))
+      .catch(() => undefined)
+      .then(() => {
+        if (live) addPostFrameCallback(() => addPostFrameCallback(markFirstScreenShown));
+      });
+    return () => {
+      live = false;
+    };
+  }, [url]);
+}
