@@ -1,9 +1,18 @@
-import type { ReactNode } from 'react';
-import type { AdSdk } from '../platform/ads/adSdk.ts';
+import Box from '@mui/material/Box';
+import { type ReactNode, Suspense } from 'react';
+import { lazyComponent } from '../kit/lazyComponent.ts';
+import { type AdSdk, BANNER_SIZE } from '../platform/ads/adSdk.ts';
 import type { BannerAdProvider, BannerHost } from './adProvider.ts';
 import type { AdRequestSettings } from './adRequestSettings.ts';
-import { BannerAdView } from './BannerAdView.tsx';
+import type { BannerAdViewProps } from './BannerAdView.tsx';
 import { initializeAdMob } from './initializeAdMob.ts';
+
+// The start-up needs the unit, not its view: the view's code loads with the first page that shows one.
+const BannerAdView = lazyComponent<BannerAdViewProps>(
+  async () => (await import('./BannerAdView.tsx')).BannerAdView,
+);
+
+export const preloadBannerAdView = (): Promise<void> => BannerAdView.preload();
 
 /** The AdMob banner provider: makes the banner views of pages and reports their impressions to its host. */
 export class AdMobBannerUnit implements BannerAdProvider {
@@ -23,12 +32,14 @@ export class AdMobBannerUnit implements BannerAdProvider {
 
   createBannerView(): ReactNode {
     return (
-      <BannerAdView
-        sdk={this.sdk}
-        adUnitId={this.adUnitId}
-        request={this.requests.request()}
-        onImpression={() => this.host?.onBannerImpression()}
-      />
+      <Suspense fallback={<Box sx={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height }} />}>
+        <BannerAdView.Component
+          sdk={this.sdk}
+          adUnitId={this.adUnitId}
+          request={this.requests.request()}
+          onImpression={() => this.host?.onBannerImpression()}
+        />
+      </Suspense>
     );
   }
 }

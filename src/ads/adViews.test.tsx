@@ -53,7 +53,7 @@ describe('banner strip', () => {
 
   test('a 320 x 50 banner, non-personalised by default: empty while loading, shown once loaded; impressions are logged', async () => {
     const view = renderStrip();
-    expect(sdk.banners).toHaveLength(1);
+    await waitFor(() => expect(sdk.banners).toHaveLength(1));
     const [banner] = sdk.banners;
     expect(banner).toMatchObject({ adUnitId: 'banner/1', size: { width: 320, height: 50 } });
     expect(banner.request).toEqual({ nonPersonalizedAds: true });
@@ -69,8 +69,9 @@ describe('banner strip', () => {
     expect(banner.disposed()).toBe(1);
   });
 
-  test('a banner that fails collapses and is released; the strip stays', () => {
+  test('a banner that fails collapses and is released; the strip stays', async () => {
     renderStrip();
+    await waitFor(() => expect(sdk.banners).toHaveLength(1));
     const [banner] = sdk.banners;
     act(() => banner.listener.onAdFailedToLoad?.(banner.ad, NO_FILL));
     expect(screen.getByTestId('banner-ad')).toHaveAttribute('data-state', 'failed');
@@ -120,7 +121,7 @@ describe('native-ad card', () => {
 
   test('the spinner first; the ad is requested after the first frame, logged once when loaded, released with the card', async () => {
     const { view } = renderCard();
-    expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeInTheDocument();
+    await screen.findByRole('progressbar', { name: 'Loading ad' });
     expect(sdk.nativeAds).toHaveLength(0);
     await waitFor(() => expect(sdk.nativeAds).toHaveLength(1));
     const [native] = sdk.nativeAds;

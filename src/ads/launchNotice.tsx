@@ -1,44 +1,21 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import type { ReactNode, RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { LaunchNoticeConfig } from '../config/appConfig.ts';
 import { debugPrint } from '../kit/console.ts';
+import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { showDialog } from '../kit/navigator/popups.tsx';
 import type { Route } from '../kit/navigator/route.ts';
 import { addPostFrameCallback } from '../kit/postFrame.ts';
 import { Timer } from '../kit/timer.ts';
-import { HtmlView } from '../platform/HtmlView.tsx';
 import { getPreferences } from '../platform/preferences.ts';
-import { launchUrl } from '../platform/urlLauncher.ts';
+import type { LaunchNoticeDialogProps } from './LaunchNoticeDialog.tsx';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
-/** Standard Base64 of UTF-8 bytes, decoded to text. */
-export function decodeBase64Utf8(base64: string): string {
-  return new TextDecoder().decode(Uint8Array.from(atob(base64), (char) => char.charCodeAt(0)));
-}
-
-/** The notice's link opens at once; a launcher failure reaches the top-level error guard. */
-function openLaunchNoticeLink(url: string): void {
-  void launchUrl(url);
-}
-
-function LaunchNoticeDialog({ notice, close }: { notice: LaunchNoticeConfig; close: () => void }): ReactNode {
-  return (
-    <>
-      <DialogTitle>{notice.title}</DialogTitle>
-      <DialogContent>
-        <HtmlView html={decodeBase64Utf8(notice.bodyBase64)} onLinkTap={openLaunchNoticeLink} />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={close}>OK</Button>
-      </DialogActions>
-    </>
-  );
-}
+// The notice shows on a first run only: its dialog and HTML sanitiser load when it is needed.
+const LaunchNoticeDialog = lazyComponent<LaunchNoticeDialogProps>(
+  async () => (await import('./LaunchNoticeDialog.tsx')).LaunchNoticeDialog,
+);
 
 /** How often an unanswered notice looks whether it is still on the navigator. */
 const PRESENCE_CHECK_MS = 250;
@@ -64,7 +41,7 @@ async function presentLaunchNotice(navigator: NavigatorState, notice: LaunchNoti
   for (;;) {
     const closed = showDialog(
       navigator,
-      (close) => <LaunchNoticeDialog notice={notice} close={() => close()} />,
+      (close) => <LaunchNoticeDialog.Component notice={notice} close={() => close()} />,
       {
         barrierDismissible: false,
         dialogProps: { 'aria-label': notice.title },
