@@ -1,17 +1,8 @@
-import { Suspense } from 'react';
-import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { AdSdk } from '../platform/ads/adSdk.ts';
 import type { NativeAdProvider, NativeAdViewFactory } from './adProvider.ts';
 import type { AdRequestSettings } from './adRequestSettings.ts';
 import { initializeAdMob } from './initializeAdMob.ts';
-import type { NativeAdViewProps } from './NativeAdView.tsx';
-
-// The start-up needs the unit, not its view: the view's code loads with the first card that shows one.
-const NativeAdView = lazyComponent<NativeAdViewProps>(
-  async () => (await import('./NativeAdView.tsx')).NativeAdView,
-);
-
-export const preloadNativeAdView = (): Promise<void> => NativeAdView.preload();
+import { NativeAdView } from './NativeAdView.tsx';
 
 /** The AdMob native-ad provider: makes the native-ad views of the dashboard's cards. */
 export class AdMobNativeUnit implements NativeAdProvider {
@@ -29,15 +20,13 @@ export class AdMobNativeUnit implements NativeAdProvider {
   }
 
   readonly createAdView: NativeAdViewFactory = (onFailed, onLoaded) => (
-    <Suspense fallback={null}>
-      <NativeAdView.Component
-        sdk={this.sdk}
-        adUnitId={this.adUnitId}
-        request={this.requests.request()}
-        provider={this}
-        onFailed={onFailed}
-        onLoaded={onLoaded}
-      />
-    </Suspense>
+    <NativeAdView
+      sdk={this.sdk}
+      adUnitId={this.adUnitId}
+      request={this.requests.request()}
+      provider={this}
+      onFailed={onFailed}
+      onLoaded={onLoaded}
+    />
   );
 }

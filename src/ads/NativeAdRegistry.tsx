@@ -1,16 +1,8 @@
-import { type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/appConfig.ts';
-import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { NativeAdProvider } from './adProvider.ts';
-import type { NativeAdSlotProps } from './NativeAdSlot.tsx';
+import { NativeAdSlot } from './NativeAdSlot.tsx';
 import { randomPick } from './randomPick.ts';
-
-// The slot's code loads with the first dashboard, not at start-up.
-const NativeAdSlot = lazyComponent<NativeAdSlotProps>(
-  async () => (await import('./NativeAdSlot.tsx')).NativeAdSlot,
-);
-
-export const preloadNativeAdSlot = (): Promise<void> => NativeAdSlot.preload();
 
 /** The native-ad providers filed at start-up; it makes the ad slot of a dashboard card. */
 export class NativeAdRegistry {
@@ -37,10 +29,6 @@ export class NativeAdRegistry {
     const candidates = this.providers.filter((p) => placement.networks.includes(p.networkName));
     const provider = randomPick(candidates, this.random);
     if (!provider) return null;
-    return (
-      <Suspense fallback={null}>
-        <NativeAdSlot.Component createAdView={provider.createAdView} requestRemoval={requestRemoval} />
-      </Suspense>
-    );
+    return <NativeAdSlot createAdView={provider.createAdView} requestRemoval={requestRemoval} />;
   }
 }

@@ -121,7 +121,7 @@ describe('native-ad card', () => {
 
   test('the spinner first; the ad is requested after the first frame, logged once when loaded, released with the card', async () => {
     const { view } = renderCard();
-    await screen.findByRole('progressbar', { name: 'Loading ad' });
+    expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeInTheDocument();
     expect(sdk.nativeAds).toHaveLength(0);
     await waitFor(() => expect(sdk.nativeAds).toHaveLength(1));
     const [native] = sdk.nativeAds;
