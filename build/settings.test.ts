@@ -28,6 +28,11 @@ describe('validateSettings', () => {
     ['VITE_CRASH_REPORT_PROJECT', '4063a'],
     ['VITE_CRASH_REPORT_PROJECT', ''],
     ['VITE_HUB_PAGE_URL', 'http://hub.kestrum.invalid/publisher/brenwick'],
+    ['VITE_TEST_AD_FILL', 'sometimes'],
+    ['VITE_TEST_AD_FILL', ''],
+    ['VITE_TEST_AD_START_MS', '2.5'],
+    ['VITE_TEST_AD_START_MS', '-1'],
+    ['VITE_TEST_AD_START_MS', ''],
   ])('%s = "%s" is refused with a message naming it', (name, value) => {
     const problems = validateSettings({ ...committedSettings(), [name]: value });
     expect(problems).toHaveLength(1);

@@ -59,6 +59,15 @@ export const SETTING_RULES: readonly SettingRule[] = [
   },
   { name: 'VITE_APPLE_MAPS_HOST', check: (v) => checkHost(v, false) },
   { name: 'VITE_OSM_HOST', check: (v) => checkHost(v, false) },
+  {
+    name: 'VITE_TEST_AD_FILL',
+    check: (v) => (v === 'always' || v === 'never' ? undefined : 'must be "always" or "never"'),
+  },
+  {
+    name: 'VITE_TEST_AD_START_MS',
+    check: (v) =>
+      /^\d{1,9}$/.test(v) ? undefined : 'must be a whole number of milliseconds (digits only, at most 9)',
+  },
 ];
 
 /** Returns one message per malformed or missing setting; empty when all are well-formed. */

@@ -31,9 +31,37 @@ export interface OpenedPage {
   ping: PingRoute;
 }
 
+/** The web store of the preferences keeps each key under this prefix in localStorage. */
+export const PREFERENCES_PREFIX = 'CapacitorStorage.';
+
 export interface OpenPageOptions {
   /** How the ping service answers; by default with no splash delay, so the splash ends at once. */
   readonly ping?: PingAnswer;
+  /**
+   * Unless false, the page starts as on a later run, with the consent answer and the launch notice
+   * already stored; the default ping reply switches ads off, and an interstitial that shows all the
+   * same (under a test's own ping reply) is closed at once, so that tests of other features meet no
+   * ad in their way. Tests of the ads themselves turn this off.
+   */
+  readonly adDefaults?: boolean;
+}
+
+/** The default ping reply of pages with the ad defaults: no splash delay, and no interstitials. */
+const NO_SPLASH_DELAY_NO_ADS: PingAnswer = {
+  body: { splashDelayMin: 0, splashDelayMax: 0, isEnabled: false },
+};
+
+/** Before the app loads: a stored consent answer and notice flag, and a closer of interstitials. */
+async function applyAdDefaults(context: BrowserContext): Promise<void> {
+  await context.addInitScript((prefix) => {
+    localStorage.setItem(`${prefix}consentAnswer`, 'consent');
+    localStorage.setItem(`${prefix}launchNoticeShown`, 'true');
+    new MutationObserver(() => {
+      document
+        .querySelector<HTMLButtonElement>('[data-ad-container="interstitial"] button[aria-label="Close ad"]')
+        ?.click();
+    }).observe(document, { childList: true, subtree: true });
+  }, PREFERENCES_PREFIX);
 }
 
 export async function openPage(
@@ -42,8 +70,10 @@ export async function openPage(
   options: OpenPageOptions = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true });
+  const adDefaults = options.adDefaults !== false;
+  if (adDefaults) await applyAdDefaults(context);
   const page = await context.newPage();
-  const ping = await routePing(page, options.ping ?? NO_SPLASH_DELAY);
+  const ping = await routePing(page, options.ping ?? (adDefaults ? NO_SPLASH_DELAY_NO_ADS : NO_SPLASH_DELAY));
   const consoleLines: string[] = [];
   const pageErrors: Error[] = [];
   page.on('console', (msg) => consoleLines.push(`${msg.type()}: ${msg.text()}`));

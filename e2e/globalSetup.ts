@@ -7,28 +7,51 @@ import { TEST_HOOKS_DEFINE } from '../build/testHooks.ts';
 import { serveApp } from '../scripts/serve.ts';
 
 const root = join(import.meta.dirname, '..');
-const outDir = join(root, 'e2e', '.out', 'dist');
+// One folder per run, so that two runs in one working copy do not build over each other.
+const runDir = join(root, 'e2e', '.out', `dist-${process.pid}`);
+const outDir = join(runDir, 'app');
+const noFillOutDir = join(runDir, 'no-fill');
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    /** The same app built with VITE_TEST_AD_FILL=never: every ad load fails. */
+    appUrlNoFill: string;
   }
 }
 
-let server: Server | undefined;
+const servers: Server[] = [];
 
-/**
- * Builds the app once with the committed settings, and with its test hooks, and serves it for
- * every e2e test file.
- */
+/** Builds into `dir` with the committed settings, over which `env` is laid, and the test hooks; serves the result. */
+async function buildAndServe(dir: string, env: Record<string, string> = {}): Promise<string> {
+  const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, env);
+  try {
+    rmSync(dir, { recursive: true, force: true });
+    await build({
+      root,
+      logLevel: 'warn',
+      define: TEST_HOOKS_DEFINE,
+      build: { outDir: dir, emptyOutDir: true },
+    });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+  const served = await serveApp(dir, 0);
+  servers.push(served.server);
+  return served.url;
+}
+
+/** Builds the app with the committed settings, and once more without ad fill, for every e2e test file. */
 export async function setup(project: TestProject): Promise<void> {
-  rmSync(outDir, { recursive: true, force: true });
-  await build({ root, logLevel: 'warn', define: TEST_HOOKS_DEFINE, build: { outDir, emptyOutDir: true } });
-  const served = await serveApp(outDir, 0);
-  server = served.server;
-  project.provide('appUrl', served.url);
+  project.provide('appUrl', await buildAndServe(outDir));
+  project.provide('appUrlNoFill', await buildAndServe(noFillOutDir, { VITE_TEST_AD_FILL: 'never' }));
 }
 
 export async function teardown(): Promise<void> {
-  await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+  await Promise.all(servers.map((server) => new Promise<void>((resolve) => server.close(() => resolve()))));
+  rmSync(runDir, { recursive: true, force: true });
 }

@@ -84,9 +84,9 @@ describe('app shell', () => {
     const strip = await boxOf(page, `[data-route="${RADIO_ROUTE}"] [data-testid="banner-slot"]`);
     expect(strip.y + strip.height).toBeCloseTo(PHONE.height, 0);
     expect(strip.width).toBe(PHONE.width);
-    // No banner provider yet: the strip is its padding (16 above, 8 below) and its hairline top border.
-    expect(strip.height - 24).toBeGreaterThan(0);
-    expect(strip.height - 24).toBeLessThanOrEqual(1);
+    // The strip is its padding (16 above, 8 below), its hairline top border and the 320 x 50 banner box.
+    expect(strip.height - 24 - 50).toBeGreaterThan(0);
+    expect(strip.height - 24 - 50).toBeLessThanOrEqual(1);
     await screenshot(page, 'radio-player');
 
     await player.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -134,6 +134,7 @@ describe('app shell', () => {
     // Page builds ask the prompt once it has counted the launch: here the dashboard's first build.
     await expect.poll(() => storedValue(page, 'rateApp_launches')).toBe('1');
     const openPlayerAfterLaunchCounted = async (launches: string) => {
+      await page.getByRole('button', { name: /Orvane Radio Worldwide/ }).waitFor();
       await expect.poll(() => storedValue(page, 'rateApp_launches')).toBe(launches);
       await page.getByRole('button', { name: /Orvane Radio Worldwide/ }).click();
       await page

@@ -50,6 +50,18 @@ async function openSplash(answer: PingAnswer): Promise<SplashApp> {
   await page.clock.install({ time: START });
   await page.clock.pauseAt(START);
   await page.goto(inject('appUrl'));
+  // Before the root view exists the start-up awaits the ad network's start, a timer of its own:
+  // the clock runs a millisecond at a time until that start is printed, so the splash's time is whole.
+  await expect
+    .poll(
+      async () => {
+        if (opened.consoleLines.some((line) => line.includes(':::Admob adapters:::'))) return true;
+        await page.clock.runFor(1);
+        return false;
+      },
+      { timeout: 30_000, interval: 1 },
+    )
+    .toBe(true);
   await page.getByTestId('splash-page').waitFor();
   const routes = () =>
     page.evaluate(() =>

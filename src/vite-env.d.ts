@@ -18,6 +18,10 @@ interface ImportMetaEnv {
   readonly VITE_CONSENT_TEST_DEVICE_ID: string;
   readonly VITE_APPLE_MAPS_HOST: string;
   readonly VITE_OSM_HOST: string;
+  /** The browser's test ad network: "always" serves test ads, "never" fails every load. */
+  readonly VITE_TEST_AD_FILL: string;
+  /** How long the test ad network takes to start, in whole milliseconds. */
+  readonly VITE_TEST_AD_START_MS: string;
 }
 
 interface ImportMeta {

@@ -1,18 +1,19 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { ActivityConfig } from '../config/appConfig.ts';
 
-/** The banner view for a page of `activity`; none while no banner provider is registered. */
-function createBannerView(_activity: ActivityConfig): ReactNode {
-  return null;
-}
+/** Makes the banner view of a page of `activity`, or nothing. */
+export type BannerViewFactory = (activity: ActivityConfig) => ReactNode;
+
+/** Without banner providers a strip holds no banner. */
+export const BannerViewFactoryContext = createContext<BannerViewFactory>(() => null);
 
 /**
  * The strip at a page's foot that holds its banner: a top border line and padding, inside the safe
  * area. It keeps its border and padding when there is no banner to show.
  */
 export function BannerSlot({ activity }: { activity: ActivityConfig }): ReactNode {
-  const banner = createBannerView(activity);
+  const banner = useContext(BannerViewFactoryContext)(activity);
   return (
     <Box
       data-testid="banner-slot"

@@ -1,13 +1,29 @@
 import type { ActivityConfig } from '../config/appConfig.ts';
+import { logEvent } from '../platform/analytics.ts';
 import type { NavigationInterceptor } from '../shell/navigationInterceptor.ts';
+import type { InterstitialAdProvider, InterstitialHost } from './adProvider.ts';
+import type { PingSwitches } from './pingSwitches.ts';
+
+type EventLogger = (name: string, params: Record<string, string>) => unknown;
 
 /**
- * Shows interstitial ads between a tap on an activity and its opening. Units, the navigation hold
- * and the ad callbacks join with the ad layer; until then it never takes a navigation over.
+ * Shows an interstitial between a tap on an activity and its opening, at most once per interval,
+ * and lets the held navigation go on when the ad is dismissed or fails to show.
  */
-export class InterstitialManager implements NavigationInterceptor {
+export class InterstitialManager implements InterstitialHost, NavigationInterceptor {
+  readonly units: InterstitialAdProvider[] = [];
   /** Minimum time between two interstitials, in milliseconds. */
   private intervalMs = 0;
+  private pendingNavigation: (() => void) | undefined;
+  /** Milliseconds since the epoch; 0 = never. */
+  private lastShownTime = 0;
+  private lastShownUnit: InterstitialAdProvider | undefined;
+
+  constructor(
+    private readonly ping: () => PingSwitches,
+    private readonly log: EventLogger = logEvent,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   get interval(): number {
     return this.intervalMs;
@@ -17,9 +33,57 @@ export class InterstitialManager implements NavigationInterceptor {
     this.intervalMs = ms;
   }
 
-  async interceptNavigation(_activity: ActivityConfig, _proceed: () => void): Promise<boolean> {
+  attachUnits(): void {
+    for (const unit of this.units) unit.attach(this);
+  }
+
+  private adsSwitchedOff(): boolean {
+    const ping = this.ping();
+    return ping.adsEnabled === false || ping.networkSwitches.get('admob') === false;
+  }
+
+  private holdAndShow(unit: InterstitialAdProvider, proceed: () => void, now: number): true {
+    this.pendingNavigation = proceed;
+    this.lastShownTime = now;
+    this.lastShownUnit = unit;
+    unit.show();
+    return true;
+  }
+
+  async interceptNavigation(activity: ActivityConfig, proceed: () => void): Promise<boolean> {
+    if (this.units.length === 0) return false;
+    if (!activity.interstitialOnEntry) return false;
+    if (activity.interstitialNetworks.length === 0) return false;
+    const candidates = this.units.filter((unit) => activity.interstitialNetworks.includes(unit.networkName));
+    if (candidates.length === 0) return false;
+
+    const now = this.now();
+    // An ad on screen holds a navigation; dropping it would lose that navigation.
+    if (this.pendingNavigation) return false;
+    if (this.lastShownTime !== 0 && now - this.lastShownTime < this.intervalMs) return false;
+
+    let fallback: InterstitialAdProvider | undefined;
+    for (const unit of candidates) {
+      if (!unit.isLoading && !unit.isLoaded) unit.load();
+      if (!unit.isLoaded) continue;
+      if (this.adsSwitchedOff()) continue;
+      if (unit !== this.lastShownUnit) return this.holdAndShow(unit, proceed, now);
+      fallback = unit;
+    }
+    if (fallback) return this.holdAndShow(fallback, proceed, now);
     return false;
   }
 
   onNavigation(_activity: ActivityConfig): void {}
+
+  onAdDismissed(): void {
+    const proceed = this.pendingNavigation;
+    this.pendingNavigation = undefined;
+    proceed?.();
+  }
+
+  onAdImpression(): void {
+    void this.log('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    void this.ping().reportInterstitialImpression();
+  }
 }

@@ -2,7 +2,8 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { checkLaunchNotice } from '../ads/launchNotice.ts';
+import { AdSlotsProvider } from '../ads/AdSlotsProvider.tsx';
+import { checkLaunchNotice } from '../ads/launchNotice.tsx';
 import type { AppConfig } from '../config/appConfig.ts';
 import { afterFirstScreen } from '../kit/firstScreen.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
@@ -54,7 +55,7 @@ export function RootApp({ config, navigationService, ratePrompt, splashDelays }:
     if (initialised.current) return;
     initialised.current = true;
     services.ratePrompt.init(config);
-    checkLaunchNotice(navigatorKey);
+    checkLaunchNotice(navigatorKey, config.launchNotice);
     afterFirstScreen(preloadDeferredViews);
   }, [config, services]);
   useEffect(() => () => splashDelays?.closeSplashDelayStream(), [splashDelays]);
@@ -63,9 +64,11 @@ export function RootApp({ config, navigationService, ratePrompt, splashDelays }:
     <AppConfigProvider value={config}>
       <NowPlayingProvider create={() => new NowPlayingModel()}>
         <RatePromptContext.Provider value={services.ratePrompt}>
-          <SplashDelayContext.Provider value={splashDelays}>
-            <RootAppView config={config} navigation={services.navigation} navigatorKey={navigatorKey} />
-          </SplashDelayContext.Provider>
+          <AdSlotsProvider>
+            <SplashDelayContext.Provider value={splashDelays}>
+              <RootAppView config={config} navigation={services.navigation} navigatorKey={navigatorKey} />
+            </SplashDelayContext.Provider>
+          </AdSlotsProvider>
         </RatePromptContext.Provider>
       </NowPlayingProvider>
     </AppConfigProvider>

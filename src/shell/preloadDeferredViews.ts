@@ -1,3 +1,4 @@
+import { preloadAdViews } from '../ads/preloadAdViews.ts';
 import { preloadTooltip } from '../kit/DeferredTooltip.tsx';
 import { preloadPopups } from '../kit/navigator/popups.tsx';
 import { PageAppDrawer } from './pageDrawer.tsx';
@@ -6,7 +7,7 @@ import { preloadSearchViews } from './search/deferredSearchViews.ts';
 
 /**
  * Fetches the code that the first screen leaves out (the other pages, the drawer, pop-ups,
- * tooltips, the search), so that the first tap on any of them does not wait for the network.
+ * tooltips, the search, the ad views), so that the first tap on any of them does not wait for the network.
  */
 export function preloadDeferredViews(): Promise<unknown> {
   return Promise.all([
@@ -15,5 +16,6 @@ export function preloadDeferredViews(): Promise<unknown> {
     preloadPopups(),
     preloadTooltip(),
     preloadSearchViews(),
+    preloadAdViews(),
   ]);
 }

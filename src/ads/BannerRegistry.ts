@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../config/appConfig.ts';
+import { logEvent } from '../platform/analytics.ts';
+import type { NavigationInterceptor } from '../shell/navigationInterceptor.ts';
+import type { BannerAdProvider, BannerHost } from './adProvider.ts';
+import { randomPick } from './randomPick.ts';
+
+type EventLogger = (name: string, params: Record<string, string>) => unknown;
+
+/**
+ * The banner providers filed at start-up. It chooses a page's banner and logs banner impressions; as
+ * an interceptor it only watches, never holding a navigation.
+ */
+export class BannerRegistry implements BannerHost, NavigationInterceptor {
+  private static shared: BannerRegistry | undefined;
+
+  static get instance(): BannerRegistry {
+    BannerRegistry.shared ??= new BannerRegistry();
+    return BannerRegistry.shared;
+  }
+
+  /** Test-only: the next `instance` is a fresh, empty registry. */
+  static resetForTesting(): void {
+    BannerRegistry.shared = undefined;
+  }
+
+  readonly providers: BannerAdProvider[] = [];
+
+  constructor(
+    private readonly log: EventLogger = logEvent,
+    private readonly random: () => number = Math.random,
+  ) {}
+
+  /** A banner view for a page of `activity`, chosen at random among the providers it accepts. */
+  createBannerView(activity: ActivityConfig): ReactNode {
+    if (this.providers.length === 0 || !activity.showBanner) return null;
+    const candidates = this.providers.filter((p) => activity.bannerNetworks.includes(p.networkName));
+    return randomPick(candidates, this.random)?.createBannerView() ?? null;
+  }
+
+  onBannerImpression(): void {
+    void this.log('v3-imp-banner-ad', { name: 'adMobBanner' });
+  }
+
+  async interceptNavigation(_activity: ActivityConfig, _proceed: () => void): Promise<boolean> {
+    return false;
+  }
+
+  onNavigation(_activity: ActivityConfig): void {}
+}

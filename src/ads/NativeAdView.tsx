@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { addPostFrameCallback } from '../kit/postFrame.ts';
+import type { AdRequest, AdSdk, NativeAd } from '../platform/ads/adSdk.ts';
+import { NativeAdPlatformView } from '../platform/ads/adViews.tsx';
+import type { NativeAdProvider } from './adProvider.ts';
+import { nativeAdOptions } from './nativeAdOptions.ts';
+
+export const NATIVE_AD_FACTORY_ID = 'kestrumNativeAd';
+
+export interface NativeAdViewProps {
+  readonly sdk: AdSdk;
+  readonly adUnitId: string;
+  readonly request: AdRequest;
+  readonly provider: NativeAdProvider;
+  readonly onFailed: () => void;
+  readonly onLoaded: (provider: NativeAdProvider) => void;
+}
+
+/**
+ * Loads one native ad after the first frame, styled from the theme in force here, and shows it once
+ * loaded. It never retries; the ad is released with the view.
+ */
+export function NativeAdView(props: NativeAdViewProps): ReactNode {
+  const theme = useTheme();
+  const [ad, setAd] = useState<NativeAd | undefined>();
+  const [loaded, setLoaded] = useState(false);
+  const latest = useRef({ props, theme });
+  latest.current = { props, theme };
+
+  useEffect(() => {
+    let held: NativeAd | undefined;
+    let disposed = false;
+    const cancel = addPostFrameCallback(() => {
+      const { props: current, theme: currentTheme } = latest.current;
+      held = current.sdk.createNativeAd({
+        adUnitId: current.adUnitId,
+        factoryId: NATIVE_AD_FACTORY_ID,
+        request: current.request,
+        customOptions: nativeAdOptions(currentTheme),
+        listener: {
+          onAdLoaded: () => {
+            if (disposed) return;
+            latest.current.props.onLoaded(latest.current.props.provider);
+            setLoaded(true);
+          },
+          onAdFailedToLoad: () => {
+            if (!disposed) latest.current.props.onFailed();
+          },
+        },
+      });
+      setAd(held);
+      void held.load();
+    });
+    return () => {
+      disposed = true;
+      cancel();
+      if (held) void held.dispose();
+    };
+  }, []);
+
+  if (!loaded || !ad) return <Box data-testid="native-ad" />;
+  return (
+    <Box
+      data-testid="native-ad"
+      data-state="loaded"
+      sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <NativeAdPlatformView ad={ad} />
+    </Box>
+  );
+}
