@@ -3,6 +3,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { validateSettings } from './build/settings.ts';
+import { SPLASH_SETTINGS } from './src/config/splashSettings.ts';
 
 /** Fails the build (and the dev server) when a build setting is malformed. */
 function buildSettings(mode: string): Plugin {
@@ -79,8 +80,39 @@ function preloadPlatformChunks(): Plugin {
   };
 }
 
+/**
+ * The launch screen: the splash image drawn by the page itself, before any script has run (as a
+ * native app's launch screen is drawn by the system). The app's splash, which shows the same image
+ * in the same place, takes it away once it has been drawn (src/platform/launchScreen.ts).
+ */
+function launchScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'orvane-launch-screen',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml() {
+      const image = `${base}${SPLASH_SETTINGS.image}`;
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', href: image, fetchpriority: 'high' },
+          injectTo: 'head',
+        },
+        {
+          tag: 'style',
+          children: `#launch-screen{position:fixed;inset:0;z-index:1;background:url("${image}") center/cover no-repeat}`,
+          injectTo: 'head',
+        },
+        { tag: 'div', attrs: { id: 'launch-screen', 'aria-hidden': 'true' }, injectTo: 'body-prepend' },
+      ];
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettings(mode), sourceMapsBesideOutput(), preloadPlatformChunks()],
+  plugins: [react(), buildSettings(mode), launchScreen(), sourceMapsBesideOutput(), preloadPlatformChunks()],
   // Test hooks exist only where a build or test run asks for them (see TEST_HOOKS_DEFINE).
   define: { __TEST_HOOKS__: 'false' },
   // Source maps are kept for the crash service, unreferenced and outside the served folder.

@@ -37,6 +37,7 @@ import {
   playlistUrl,
   privacyUrl,
 } from './buildSettings';
+import { SPLASH_SETTINGS } from './splashSettings';
 import {
   buildAppTheme,
   buildDashboardTheme,
@@ -260,19 +261,7 @@ export const nativeProviders = shared(() => [new AdMobNativeUnit('ca-app-pub-395
 // ---------------------------------------------------------------------------------------------------------
 // Settings
 
-export const splashConfig = shared(
-  (): SplashConfig => ({
-    minDisplayMs: 3000,
-    maxDisplayMs: 5000,
-    image: 'downloaded_assets/file_1676198909838.jpg',
-    indicatorColour: 0xff3976f6,
-    indicatorSize: 80,
-    indicatorX: 756,
-    indicatorY: 1344,
-    imageWidth: 1512,
-    imageHeight: 2688,
-  }),
-);
+export const splashConfig = shared((): SplashConfig => SPLASH_SETTINGS);
 
 export const pingServiceConfig = shared(
   (): PingServiceConfig => ({

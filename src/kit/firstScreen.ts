@@ -15,24 +15,32 @@ export function markFirstScreenShown(): void {
 }
 
 /**
+ * Runs `callback` as soon as the first screen is on display, or a few seconds after the call at
+ * the latest when no screen says so.
+ */
+export function onFirstScreenShown(callback: () => void): void {
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    callback();
+  };
+  if (shown) {
+    run();
+    return;
+  }
+  waiting.push(run);
+  setTimeout(run, FIRST_SCREEN_TIMEOUT_MS);
+}
+
+/**
  * Runs `work` once the first screen is on display, after the next paint and when the main thread
  * is idle; at the latest a few seconds after the call when no screen says it is shown. For work
  * that must not compete with the first screen for the network or the CPU: code fetched ahead of
  * use, SDKs that nothing on the first screen needs.
  */
 export function afterFirstScreen(work: () => void): void {
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    afterFirstPaintWhenIdle(work);
-  };
-  if (shown) {
-    start();
-    return;
-  }
-  waiting.push(start);
-  setTimeout(start, FIRST_SCREEN_TIMEOUT_MS);
+  onFirstScreenShown(() => afterFirstPaintWhenIdle(work));
 }
 
 /**

@@ -5,9 +5,10 @@ import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, us
 import { AdSlotsProvider } from '../ads/AdSlotsProvider.tsx';
 import { checkLaunchNotice } from '../ads/launchNotice.tsx';
 import type { AppConfig } from '../config/appConfig.ts';
-import { afterFirstScreen } from '../kit/firstScreen.ts';
+import { afterFirstScreen, onFirstScreenShown } from '../kit/firstScreen.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
+import { hideLaunchScreen } from '../platform/launchScreen.ts';
 import type { AppState } from '../startup/appState.ts';
 import { AppConfigProvider } from './appConfigContext.tsx';
 import { NavigationService } from './navigationService.ts';
@@ -56,6 +57,7 @@ export function RootApp({ config, navigationService, ratePrompt, splashDelays }:
     initialised.current = true;
     services.ratePrompt.init(config);
     checkLaunchNotice(navigatorKey, config.launchNotice);
+    onFirstScreenShown(hideLaunchScreen);
     afterFirstScreen(preloadDeferredViews);
   }, [config, services]);
   useEffect(() => () => splashDelays?.closeSplashDelayStream(), [splashDelays]);
