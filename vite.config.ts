@@ -92,7 +92,9 @@ function launchScreen(): Plugin {
     configResolved(config) {
       base = config.base;
     },
-    transformIndexHtml() {
+    transformIndexHtml(_html, context) {
+      // The app's own page only: not the pages of the browser test runner.
+      if (context.path !== '/index.html') return;
       const image = `${base}${SPLASH_SETTINGS.image}`;
       return [
         {

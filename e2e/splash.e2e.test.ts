@@ -75,6 +75,19 @@ async function pingSettled(app: SplashApp): Promise<void> {
   await expect.poll(() => app.consoleLines.some((line) => /Ping (reply|failed)/.test(line))).toBe(true);
 }
 
+/**
+ * Waits for the dashboard's tile. The dashboard's code may still be on its way when the splash
+ * ends; React shows the page once it is there, on the page's clock, which runs meanwhile.
+ */
+async function dashboardShown(app: SplashApp): Promise<void> {
+  await expect
+    .poll(async () => {
+      await app.runFor(100);
+      return app.page.getByRole('button', { name: /Orvane Radio Worldwide/ }).isVisible();
+    })
+    .toBe(true);
+}
+
 describe('splash screen', () => {
   test('shows its indicator at the screen centre and gives way to the dashboard after 3 to 5 seconds', async () => {
     const app = await openSplash({ body: {} });
@@ -97,7 +110,7 @@ describe('splash screen', () => {
     expect(await app.routes()).toEqual(['/splash']);
     await app.runFor(2001);
     await expect.poll(app.routes).toEqual([DASHBOARD_ROUTE]);
-    await app.page.getByRole('button', { name: /Orvane Radio Worldwide/ }).waitFor();
+    await dashboardShown(app);
     expect(app.pageErrors).toEqual([]);
     await app.context.close();
   });
@@ -132,13 +145,7 @@ describe('splash screen', () => {
   test('hiding and showing the page sends a ping with "f"=1', async () => {
     const app = await openSplash({ body: { splashDelayMin: 0, splashDelayMax: 0 } });
     await pingSettled(app);
-    // The dashboard's code loads on demand: React shows it once it is there, on the page's clock.
-    await expect
-      .poll(async () => {
-        await app.runFor(100);
-        return app.page.getByRole('button', { name: /Orvane Radio Worldwide/ }).isVisible();
-      })
-      .toBe(true);
+    await dashboardShown(app);
     const setHidden = (hidden: boolean) =>
       app.page.evaluate((value) => {
         Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
