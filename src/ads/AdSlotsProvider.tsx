@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/appConfig.ts';
 import { BannerRegistry } from './BannerRegistry.ts';
 import { BannerViewFactoryContext } from './BannerSlot.tsx';
-import { NativeAdSlotFactoryContext } from './NativeAdCard.tsx';
 import { NativeAdRegistry } from './NativeAdRegistry.tsx';
+import { NativeAdSlotFactoryContext } from './nativeAdSlotFactory.ts';
 
 const createBannerView = (activity: ActivityConfig) => BannerRegistry.instance.createBannerView(activity);
 const createNativeAdSlot = (activity: ActivityConfig, requestRemoval: () => void) =>

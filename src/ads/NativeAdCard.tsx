@@ -1,19 +1,14 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { createContext, type ReactNode, useCallback, useContext } from 'react';
-import type { ActivityConfig, NativeAdCardTile } from '../config/appConfig.ts';
+import { type ReactNode, useCallback, useContext } from 'react';
+import type { NativeAdCardTile } from '../config/appConfig.ts';
 import { backgroundDecorationCss } from '../shell/backgroundDecoration.ts';
 import { tileCardSx } from '../shell/ImageTile.tsx';
+import { NativeAdSlotFactoryContext } from './nativeAdSlotFactory.ts';
 import {
   RemoveNativeAdCardNotification,
   useDispatchRemoveNativeAdCard,
 } from './removeNativeAdCardNotification.tsx';
-
-/** Makes the ad slot of a card for its owner activity, or nothing; `requestRemoval` takes the card away. */
-export type NativeAdSlotFactory = (activity: ActivityConfig, requestRemoval: () => void) => ReactNode;
-
-/** Without native-ad providers no card gets a slot: it shows its background image alone. */
-export const NativeAdSlotFactoryContext = createContext<NativeAdSlotFactory>(() => null);
 
 /** The dashboard's native-ad card: a transparent card with its background image, holding the ad slot. */
 export function NativeAdCard({ tile }: { tile: NativeAdCardTile }): ReactNode {

@@ -3,11 +3,32 @@ import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { addPostFrameCallback } from '../kit/postFrame.ts';
 import type { AdRequest, AdSdk, NativeAd } from '../platform/ads/adSdk.ts';
-import { NativeAdPlatformView } from '../platform/ads/adViews.tsx';
 import type { NativeAdProvider } from './adProvider.ts';
 import { nativeAdOptions } from './nativeAdOptions.ts';
 
 export const NATIVE_AD_FACTORY_ID = 'kestrumNativeAd';
+
+type PlatformView = typeof import('../platform/ads/adViews.tsx').NativeAdPlatformView;
+let platformView: PlatformView | undefined;
+let loadingView: Promise<PlatformView> | undefined;
+
+/**
+ * The platform's view of a loaded native ad, fetched on demand (the first screen has no ad yet):
+ * a loaded ad is announced once its view can be drawn.
+ */
+export function preloadNativeAdPlatformView(): Promise<PlatformView> {
+  loadingView ??= import('../platform/ads/adViews.tsx').then(
+    (module) => {
+      platformView = module.NativeAdPlatformView;
+      return platformView;
+    },
+    (error: unknown) => {
+      loadingView = undefined;
+      throw error;
+    },
+  );
+  return loadingView;
+}
 
 export interface NativeAdViewProps {
   readonly sdk: AdSdk;
@@ -34,6 +55,7 @@ export function NativeAdView(props: NativeAdViewProps): ReactNode {
     let disposed = false;
     const cancel = addPostFrameCallback(() => {
       const { props: current, theme: currentTheme } = latest.current;
+      const viewReady = preloadNativeAdPlatformView();
       held = current.sdk.createNativeAd({
         adUnitId: current.adUnitId,
         factoryId: NATIVE_AD_FACTORY_ID,
@@ -41,9 +63,16 @@ export function NativeAdView(props: NativeAdViewProps): ReactNode {
         customOptions: nativeAdOptions(currentTheme),
         listener: {
           onAdLoaded: () => {
-            if (disposed) return;
-            latest.current.props.onLoaded(latest.current.props.provider);
-            setLoaded(true);
+            const announce = () => {
+              if (disposed) return;
+              latest.current.props.onLoaded(latest.current.props.provider);
+              setLoaded(true);
+            };
+            if (platformView) return announce();
+            viewReady.then(announce, () => {
+              // Without the code to draw it, a loaded ad is as good as a failed one.
+              if (!disposed) latest.current.props.onFailed();
+            });
           },
           onAdFailedToLoad: () => {
             if (!disposed) latest.current.props.onFailed();
@@ -60,14 +89,15 @@ export function NativeAdView(props: NativeAdViewProps): ReactNode {
     };
   }, []);
 
-  if (!loaded || !ad) return <Box data-testid="native-ad" />;
+  const View = platformView;
+  if (!loaded || !ad || !View) return <Box data-testid="native-ad" />;
   return (
     <Box
       data-testid="native-ad"
       data-state="loaded"
       sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <NativeAdPlatformView ad={ad} />
+      <View ad={ad} />
     </Box>
   );
 }

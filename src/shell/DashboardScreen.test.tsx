@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { type NativeAdSlotFactory, NativeAdSlotFactoryContext } from '../ads/NativeAdCard.tsx';
+import { type NativeAdSlotFactory, NativeAdSlotFactoryContext } from '../ads/nativeAdSlotFactory.ts';
 import { RemoveNativeAdCardListener } from '../ads/removeNativeAdCardNotification.tsx';
 import { buildAppConfig, dashboardActivity, RADIO_PLAYER_ROUTE } from '../config/instance.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';

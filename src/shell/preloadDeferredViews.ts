@@ -1,6 +1,7 @@
 import { preloadAdViews } from '../ads/preloadAdViews.ts';
 import { preloadTooltip } from '../kit/DeferredTooltip.tsx';
 import { preloadPopups } from '../kit/navigator/popups.tsx';
+import { preloadRateDialog } from '../platform/ratePrompt/RateDialog.tsx';
 import { PageAppDrawer } from './pageDrawer.tsx';
 import { preloadPages } from './routeTable.tsx';
 import { preloadSearchViews } from './search/deferredSearchViews.ts';
@@ -16,6 +17,7 @@ export function preloadDeferredViews(): Promise<unknown> {
     preloadPopups(),
     preloadTooltip(),
     preloadSearchViews(),
+    preloadRateDialog(),
     preloadAdViews(),
   ]);
 }

@@ -363,7 +363,7 @@ describe('impression reports', () => {
       const expected = createHmac('sha1', Buffer.from('5c2e91a7', 'utf8'))
         .update(Buffer.from(message, 'utf8'))
         .digest('base64url');
-      expect(service.signReport(message)).toBe(expected);
+      expect(await service.signReport(message)).toBe(expected);
     },
   );
 

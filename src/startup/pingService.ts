@@ -1,6 +1,3 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
 import type { Observable } from 'rxjs';
 import type { PingServiceConfig } from '../config/appConfig.ts';
 import { print } from '../kit/console.ts';
@@ -156,7 +153,7 @@ export class PingService implements AppLifecycleObserver, SplashDelaySource {
         ['n', REPORT_NETWORK],
         ['e', REPORT_EVENT],
         ['t', t],
-        ['_s', this.signReport(message)],
+        ['_s', await this.signReport(message)],
       ]);
       print(`Report url -> ${this.shown(url)}`);
       await this.get(url.href);
@@ -167,9 +164,15 @@ export class PingService implements AppLifecycleObserver, SplashDelaySource {
 
   /**
    * HMAC-SHA-1 of `message` keyed with the signing key, both as UTF-8, in URL-safe Base64 without
-   * padding: 27 characters that need no escaping in a query.
+   * padding: 27 characters that need no escaping in a query. The hash code is fetched with the
+   * first report: the first screen has no use for it.
    */
-  signReport(message: string): string {
+  async signReport(message: string): Promise<string> {
+    const [{ hmac }, { sha1 }, { utf8ToBytes }] = await Promise.all([
+      import('@noble/hashes/hmac.js'),
+      import('@noble/hashes/legacy.js'),
+      import('@noble/hashes/utils.js'),
+    ]);
     const digest = hmac(sha1, utf8ToBytes(this.config.signingKey), utf8ToBytes(message));
     let binary = '';
     for (const byte of digest) binary += String.fromCharCode(byte);

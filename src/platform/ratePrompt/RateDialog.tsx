@@ -1,7 +1,7 @@
-import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { lazyComponent } from '../../kit/lazyComponent.ts';
 import type { NavigatorState } from '../../kit/navigator/navigatorController.ts';
 import { showDialog } from '../../kit/navigator/popups.tsx';
-import type { RateEvent } from './conditions.ts';
+import type { RateChoice } from './RateDialogContent.tsx';
 
 export interface RateDialogTexts {
   readonly title: string;
@@ -11,30 +11,26 @@ export interface RateDialogTexts {
   readonly laterButton: string;
 }
 
-type Choice = Extract<RateEvent, 'rated' | 'declined' | 'later'>;
+// The content's buttons are not needed on the first screen: they load with the pop-ups.
+const RateDialogContent = lazyComponent<{ texts: RateDialogTexts; choose: (choice: RateChoice) => void }>(
+  async () => (await import('./RateDialogContent.tsx')).RateDialogContent,
+);
 
-function RateDialogContent({ texts, choose }: { texts: RateDialogTexts; choose: (choice: Choice) => void }) {
-  return (
-    <>
-      <DialogTitle>{texts.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{texts.message}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap', justifyContent: 'flex-end', gap: 0.5 }}>
-        <Button onClick={() => choose('rated')}>{texts.rateButton}</Button>
-        <Button onClick={() => choose('declined')}>{texts.noButton}</Button>
-        <Button onClick={() => choose('later')}>{texts.laterButton}</Button>
-      </DialogActions>
-    </>
-  );
+/** Fetches the dialog's content ahead of its first use. */
+export function preloadRateDialog(): Promise<void> {
+  return RateDialogContent.preload();
 }
 
 /** The rating dialog as a pop-up route: resolves with the button pressed, or undefined when dismissed. */
 export function showRateDialog(
   navigator: NavigatorState,
   texts: RateDialogTexts,
-): Promise<Choice | undefined> {
-  return showDialog<Choice>(navigator, (close) => <RateDialogContent texts={texts} choose={close} />, {
-    dialogProps: { 'aria-label': texts.title },
-  });
+): Promise<RateChoice | undefined> {
+  return showDialog<RateChoice>(
+    navigator,
+    (close) => <RateDialogContent.Component texts={texts} choose={close} />,
+    {
+      dialogProps: { 'aria-label': texts.title },
+    },
+  );
 }
