@@ -1,3 +1,4 @@
+import { NavigationService } from '../common/navigationService.ts';
 import type { AppConfig, PingServiceConfig } from '../config/appConfig';
 import { print } from '../kit/console.ts';
 import { trackingAuthorization } from '../platform/ads/trackingAuthorization.ts';
@@ -5,7 +6,6 @@ import { adSdk } from '../platform/ads/webAdSdk.ts';
 import { consentFormService } from '../platform/ads/webConsentForm.ts';
 import { getAndroidSdkVersion } from '../platform/deviceInfo.ts';
 import { getPlatform } from '../platform/platform.ts';
-import { NavigationService } from '../shell/navigationService.ts';
 import { PingService } from '../startup/pingService.ts';
 import { AdMobBannerUnit } from './AdMobBannerUnit.tsx';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit.ts';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { type NativeAdSlotFactory, NativeAdSlotFactoryContext } from '../ads/nativeAdSlotFactory.ts';
-import { RemoveNativeAdCardListener } from '../ads/removeNativeAdCardNotification.tsx';
+import { AppConfigProvider } from '../common/appConfigContext.tsx';
+import { RemoveNativeAdCardListener } from '../common/removeNativeAdCardNotification.tsx';
 import { buildAppConfig, dashboardActivity, RADIO_PLAYER_ROUTE } from '../config/instance.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { setAnalyticsService, WebAnalyticsService } from '../platform/analytics.ts';
-import { AppConfigProvider } from './appConfigContext.tsx';
 import { DashboardScreen } from './DashboardScreen.tsx';
 
 let analytics: WebAnalyticsService;

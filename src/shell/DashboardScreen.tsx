@@ -1,21 +1,21 @@
 import Box from '@mui/material/Box';
 import { type Theme, ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, Suspense, useCallback, useMemo, useState } from 'react';
+import { buildBannerSlot } from '../common/ActivityScaffold.tsx';
+import { useAppConfig } from '../common/appConfigContext.tsx';
+import { assetUrl, backgroundDecorationCss } from '../common/backgroundDecoration.ts';
+import { PageAppDrawer } from '../common/pageDrawer.tsx';
+import { type PageDrawer, PageDrawerContext } from '../common/pageDrawerContext.ts';
+import { useRateCheckAfterEveryBuild } from '../common/rateCheck.tsx';
+import { createSearchBarModel } from '../common/search/searchBarModel.ts';
+import { SearchModel } from '../common/search/searchModel.ts';
+import { SearchBarModelProvider, SearchModelProvider } from '../common/search/searchProviders.tsx';
+import { ActivitySearchRepository } from '../common/search/searchRepository.ts';
 import { type DashboardActivityConfig, pageThemeOf } from '../config/appConfig.ts';
 import { useFirstScreenImage } from '../kit/firstScreen.ts';
 import { useDrawerRegistration } from '../kit/navigator/useNavigator.ts';
-import { buildBannerSlot } from './ActivityScaffold.tsx';
-import { useAppConfig } from './appConfigContext.tsx';
-import { assetUrl, backgroundDecorationCss } from './backgroundDecoration.ts';
 import { DashboardTileGrid, keyOfList } from './DashboardTileGrid.tsx';
 import { resolveTiles } from './dashboardTiles.ts';
-import { PageAppDrawer } from './pageDrawer.tsx';
-import { type PageDrawer, PageDrawerContext } from './pageDrawerContext.ts';
-import { useRateCheckAfterEveryBuild } from './rateCheck.tsx';
-import { createSearchBarModel } from './search/searchBarModel.ts';
-import { SearchModel } from './search/searchModel.ts';
-import { SearchBarModelProvider, SearchModelProvider } from './search/searchProviders.tsx';
-import { ActivitySearchRepository } from './search/searchRepository.ts';
 
 /**
  * The home page: a background image with the scrolling tile grid on it. Like an activity page it has

@@ -4,10 +4,10 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { backgroundImageCss } from '../common/backgroundDecoration.ts';
 import type { AssetImage, EdgeInsets, RoundedRectShape, TextStyle } from '../config/appConfig.ts';
 import { textStyleCss } from '../config/themes.ts';
 import { cssColor } from '../kit/color.ts';
-import { backgroundImageCss } from './backgroundDecoration.ts';
 
 export interface ImageTileProps {
   readonly margin: EdgeInsets;

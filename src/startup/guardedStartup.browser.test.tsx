@@ -1,13 +1,13 @@
 import type { Root } from 'react-dom/client';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { RatePromptService } from '../common/ratePromptService';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/instance';
 import { captureConsole } from '../kit/console';
 import { type ErrorGuard, installErrorGuard } from '../kit/errorGuard';
 import { SingleSubscriptionController } from '../kit/singleSubscriptionController';
 import { setCrashReporterForTesting } from '../platform/crashReporter';
-import { RatePromptService } from '../shell/ratePromptService';
 import type { SplashDelaySource } from '../shell/splashDelaySource';
 import { RecordingCrashReporter } from '../test/recordingCrashReporter';
 import { AppState } from './appState';

@@ -5,13 +5,13 @@ import type { ActivityConfig, AppConfig } from '../config/appConfig.ts';
 import { buildDashboardTheme } from '../config/themes.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
+import { aboutActivity, extraAction, radioActivity, testAppConfig } from '../shell/testing/testConfig.ts';
 import { appBarElevation } from './ActivityAppBar.tsx';
 import { ActivityScaffold } from './ActivityScaffold.tsx';
 import { AppConfigProvider } from './appConfigContext.tsx';
 import { NavigationService } from './navigationService.ts';
 import { RatePromptContext } from './rateCheck.tsx';
 import type { RatePromptService } from './ratePromptService.ts';
-import { aboutActivity, extraAction, radioActivity, testAppConfig } from './testing/testConfig.ts';
 
 interface Rendered {
   nav: () => NavigatorState;
