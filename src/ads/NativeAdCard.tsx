@@ -6,8 +6,8 @@ import {
   RemoveNativeAdCardNotification,
   useDispatchRemoveNativeAdCard,
 } from '../common/removeNativeAdCardNotification.tsx';
+import { tileCardSx } from '../common/tileCardStyle.ts';
 import type { NativeAdCardTile } from '../config/appConfig.ts';
-import { tileCardSx } from '../shell/ImageTile.tsx';
 import { NativeAdSlotFactoryContext } from './nativeAdSlotFactory.ts';
 
 /** The dashboard's native-ad card: a transparent card with its background image, holding the ad slot. */

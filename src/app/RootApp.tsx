@@ -3,8 +3,10 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { AdSlotsProvider } from '../ads/AdSlotsProvider.tsx';
+import { BannerSlot } from '../ads/BannerSlot.tsx';
 import { checkLaunchNotice } from '../ads/launchNotice.tsx';
 import { AppConfigProvider } from '../common/appConfigContext.tsx';
+import { BannerStripContext, type BannerStripFactory } from '../common/bannerStrip.ts';
 import { NavigationService } from '../common/navigationService.ts';
 import { NowPlayingProvider, useNowPlayingModel } from '../common/nowPlayingContext.tsx';
 import { NowPlayingModel } from '../common/nowPlayingModel.ts';
@@ -32,14 +34,16 @@ export interface RootAppProps {
   readonly splashDelays?: SplashDelaySource;
 }
 
+const bannerStrip: BannerStripFactory = (activity) => <BannerSlot activity={activity} />;
+
 const fullHeight = {
   'html, body, #root': { height: '100%' },
   body: { overscrollBehavior: 'none' },
 } as const;
 
 /**
- * The top of the view tree: the configuration and the now-playing model for everything below, and
- * the navigator over the route table. Its set-up configures the rate prompt and starts the launch
+ * The top of the view tree: the configuration and the now-playing model for everything below, the
+ * ad feature's slots and banner strip for the pages, and the navigator over the route table. Its set-up configures the rate prompt and starts the launch
  * notice check, once.
  */
 export function RootApp({ config, navigationService, ratePrompt, splashDelays }: RootAppProps): ReactNode {
@@ -67,9 +71,11 @@ export function RootApp({ config, navigationService, ratePrompt, splashDelays }:
       <NowPlayingProvider create={() => new NowPlayingModel()}>
         <RatePromptContext.Provider value={services.ratePrompt}>
           <AdSlotsProvider>
-            <SplashDelayContext.Provider value={splashDelays}>
-              <RootAppView config={config} navigation={services.navigation} navigatorKey={navigatorKey} />
-            </SplashDelayContext.Provider>
+            <BannerStripContext.Provider value={bannerStrip}>
+              <SplashDelayContext.Provider value={splashDelays}>
+                <RootAppView config={config} navigation={services.navigation} navigatorKey={navigatorKey} />
+              </SplashDelayContext.Provider>
+            </BannerStripContext.Provider>
           </AdSlotsProvider>
         </RatePromptContext.Provider>
       </NowPlayingProvider>

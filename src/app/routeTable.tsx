@@ -27,7 +27,7 @@ const radioPlayerPage = lazyComponent<{ activity: RadioPlayerActivityConfig }>(
   async () => (await import('../player/RadioPlayerPage.tsx')).RadioPlayerPage,
 );
 const dashboardPage = lazyComponent<{ activity: DashboardActivityConfig }>(
-  async () => (await import('../shell/DashboardScreen.tsx')).DashboardScreen,
+  async () => (await import('./DashboardPage.tsx')).DashboardPage,
 );
 const aboutPage = lazyComponent<{ activity: AboutActivityConfig }>(
   async () => (await import('../shell/AboutScreen.tsx')).AboutScreen,
