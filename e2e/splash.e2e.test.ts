@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { eventsOfEnvelope, type PostedCrashEvent } from '../src/test/crashEnvelope';
+import { eventsOfEnvelope, type PostedCrashEvent } from '../src/platform/testing/crashEnvelope';
 import { launchBrowser, type OpenedPage, openPage, PHONE, screenshot } from './browser';
 import type { PingAnswer } from './fixtures/pingRoute';
 
