@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { FakeAudioPlayer } from '../platform/audioPlayer/fakeAudioPlayer.ts';
 import { PlatformAudioError } from '../platform/audioPlayer/platformAudioError.ts';
+import { FakeAudioPlayer } from '../platform/audioPlayer/testing/fakeAudioPlayer.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { NowPlayingModel } from '../shell/nowPlayingModel.ts';
 import { PlayerError } from './playerState.ts';
