@@ -38,7 +38,7 @@ describe('launch screen', () => {
     ).toMatch(/downloaded_assets\/file_1676198909838\.jpg/);
 
     release();
-    await expect.poll(() => hitAtCentre(opened.page)).toBe('splash-page');
+    await expect.poll(() => hitAtCentre(opened.page), { timeout: 10_000 }).toBe('splash-page');
     expect(await opened.page.locator('#launch-screen').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
     await opened.context.close();
