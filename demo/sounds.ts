@@ -77,6 +77,11 @@ class NoiseSound implements Sound {
   }
 }
 
+/** A plain sine tone, for tests that want nothing but a known, steady signal. */
+export function toneSound(frequency: number, sampleRate: number): Sound {
+  return new TimedSound(sampleRate, (t) => Math.sin(TAU * frequency * t));
+}
+
 export function createSound(name: SoundName, sampleRate: number): Sound {
   switch (name) {
     case 'warm-chord':

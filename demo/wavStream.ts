@@ -1,7 +1,8 @@
 /**
  * Live-like WAV streams: a RIFF header of the largest length, then samples sent in real time,
  * after a burst on connect as station servers send, so that a browser (which buffers some
- * 230 KB before it starts) plays at once. Sending stops when the listener goes away.
+ * 230 KB before it starts) plays at once. Sending stops when the listener goes away. The demo
+ * publisher and the test servers all make their sound files here.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Sound } from './sounds.ts';
@@ -11,24 +12,50 @@ export const SAMPLE_RATE = 22_050;
 export const BURST_BYTES = 240 * 1024;
 const TICK_MS = 100;
 const BYTES_PER_SAMPLE = 2;
+/** The data length a stream's header states: what keeps the RIFF length at its largest. */
+const STREAM_DATA_BYTES = 0xffffffff - 36;
 
-/** The 44-byte header of a mono 16-bit PCM WAV stream of the largest length a header can state. */
-export function wavHeader(sampleRate: number = SAMPLE_RATE): Buffer {
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(0xffffffff, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16); // format chunk size
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(sampleRate, 24);
-  header.writeUInt32LE(sampleRate * BYTES_PER_SAMPLE, 28); // bytes per second
-  header.writeUInt16LE(BYTES_PER_SAMPLE, 32); // block align
-  header.writeUInt16LE(16, 34); // bits per sample
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(0xffffffff - 36, 40);
+/**
+ * The 44-byte header of mono 16-bit PCM WAV holding `dataBytes` of samples; by default of the
+ * largest length a header can state, as a stream has no end. Built without Node's Buffer, so that
+ * tests in the browser make their files with it too.
+ */
+export function wavHeader(
+  sampleRate: number = SAMPLE_RATE,
+  dataBytes: number = STREAM_DATA_BYTES,
+): Uint8Array<ArrayBuffer> {
+  const header = new Uint8Array(44);
+  const view = new DataView(header.buffer);
+  const text = (at: number, value: string) => {
+    for (let i = 0; i < value.length; i++) header[at + i] = value.charCodeAt(i);
+  };
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + dataBytes, true);
+  text(8, 'WAVE');
+  text(12, 'fmt ');
+  view.setUint32(16, 16, true); // format chunk size
+  view.setUint16(20, 1, true); // PCM
+  view.setUint16(22, 1, true); // mono
+  view.setUint32(24, sampleRate, true);
+  view.setUint32(28, sampleRate * BYTES_PER_SAMPLE, true); // bytes per second
+  view.setUint16(32, BYTES_PER_SAMPLE, true); // block align
+  view.setUint16(34, 16, true); // bits per sample
+  text(36, 'data');
+  view.setUint32(40, dataBytes, true);
   return header;
+}
+
+/** A whole WAV file of the first `seconds` of `sound`, made at `sampleRate`. */
+export function wavFile(
+  sound: Sound,
+  seconds: number,
+  sampleRate: number = SAMPLE_RATE,
+): Uint8Array<ArrayBuffer> {
+  const samples = Math.floor(seconds * sampleRate);
+  const file = new Uint8Array(44 + samples * BYTES_PER_SAMPLE);
+  file.set(wavHeader(sampleRate, samples * BYTES_PER_SAMPLE));
+  sound.render(new Int16Array(file.buffer, 44, samples));
+  return file;
 }
 
 export const STREAM_HEADERS = {
@@ -38,7 +65,11 @@ export const STREAM_HEADERS = {
 } as const;
 
 export interface StreamOptions {
+  /** The rate `sound` was made for. */
+  readonly sampleRate?: number;
   readonly burstBytes?: number;
+  /** Send the burst only, then hold the connection open with nothing more, as a stalled station. */
+  readonly stall?: boolean;
   /** Cut the connection this many milliseconds after it opened, as a failing station does. */
   readonly cutAfterMs?: number;
   /** Told once when the stream ends, for whatever reason. */
@@ -58,6 +89,7 @@ export function streamWav(
     options.onEnd?.();
     return;
   }
+  const sampleRate = options.sampleRate ?? SAMPLE_RATE;
   const burstSamples = Math.floor((options.burstBytes ?? BURST_BYTES) / BYTES_PER_SAMPLE);
   const started = Date.now();
   let sent = 0;
@@ -66,19 +98,21 @@ export function streamWav(
     const chunk = new Int16Array(samples);
     sound.render(chunk);
     sent += samples;
-    res.write(Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength));
+    res.write(new Uint8Array(chunk.buffer));
   };
 
-  res.write(wavHeader());
+  res.write(wavHeader(sampleRate));
   send(burstSamples);
-  const ticker = setInterval(() => {
-    const due = burstSamples + Math.floor(((Date.now() - started) / 1000) * SAMPLE_RATE) - sent;
-    if (due <= 0) return;
-    // A listener that has stopped reading (a paused player) misses this part, as on live radio,
-    // instead of piling it up in memory.
-    if (res.writableNeedDrain) sent += due;
-    else send(due);
-  }, TICK_MS);
+  const ticker = options.stall
+    ? undefined
+    : setInterval(() => {
+        const due = burstSamples + Math.floor(((Date.now() - started) / 1000) * sampleRate) - sent;
+        if (due <= 0) return;
+        // A listener that has stopped reading (a paused player) misses this part, as on live radio,
+        // instead of piling it up in memory.
+        if (res.writableNeedDrain) sent += due;
+        else send(due);
+      }, TICK_MS);
   const cutter =
     options.cutAfterMs === undefined
       ? undefined
@@ -88,7 +122,7 @@ export function streamWav(
   const end = () => {
     if (ended) return;
     ended = true;
-    clearInterval(ticker);
+    if (ticker) clearInterval(ticker);
     if (cutter) clearTimeout(cutter);
     options.onEnd?.();
   };

@@ -1,8 +1,8 @@
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { launchBrowser, type OpenedPage, openPage, PREFERENCES_PREFIX, screenshot } from './browser';
+import { describe, expect, inject, test } from 'vitest';
+import { launchBrowserForFile, type OpenedPage, openPage, PREFERENCES_PREFIX, screenshot } from './browser';
 import type { PingAnswer } from './fixtures/pingRoute';
 import { m3uText } from './fixtures/playlist';
 import { routePublisher } from './fixtures/publisherRoute';
@@ -12,13 +12,7 @@ const RADIO_ROUTE = '/radioplayer_1630571475_f42c913535';
 const COOKIE_PAGE = `http://${settings.VITE_PUBLISHER_HOST}/android/cookies.html`;
 const NOTICE = 'European Union User Notice';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = launchBrowserForFile();
 
 /**
  * Opens the built app without the e2e ad defaults: nothing stored unless `returning`, interstitials
@@ -26,7 +20,7 @@ afterAll(async () => {
  * off this machine is refused; the publisher answers a short playlist.
  */
 async function openAdsApp(url: string, returning: boolean, ping?: PingAnswer): Promise<OpenedPage> {
-  const opened = await openPage(browser, undefined, { adDefaults: false, ping });
+  const opened = await openPage(browser(), undefined, { adDefaults: false, ping });
   await opened.context.route(
     (address) => address.hostname !== '127.0.0.1' && address.hostname !== 'localhost',
     (route) => route.abort('blockedbyclient'),

@@ -1,4 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { chromiumPath } from '../scripts/chromium.ts';
 import { NO_SPLASH_DELAY, type PingAnswer, type PingRoute, routePing } from './fixtures/pingRoute.ts';
 
@@ -18,6 +19,24 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-quic',
     ],
   });
+}
+
+/**
+ * Starts Chromium before the calling test file's tests and closes it after them. The getter hands
+ * it to hooks and tests; called before the file's `beforeAll` has run, it throws.
+ */
+export function launchBrowserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('Chromium starts in beforeAll: ask for it in a hook or a test.');
+    return browser;
+  };
 }
 
 export interface OpenedPage {

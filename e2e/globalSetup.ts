@@ -22,14 +22,20 @@ declare module 'vitest' {
 
 const servers: Server[] = [];
 
-/** Builds into `dir` with the committed settings, over which `env` is laid, and the test hooks; serves the result. */
-async function buildAndServe(dir: string, env: Record<string, string> = {}): Promise<string> {
+/**
+ * Builds into `dir` as a release is built (production mode, production React) with the committed
+ * settings, over which `env` is laid, and the test hooks; serves the result.
+ */
+async function buildAndServe(dir: string, settings: Record<string, string> = {}): Promise<string> {
+  // The test runner sets NODE_ENV to "test", which would give a development build of React.
+  const env = { NODE_ENV: 'production', ...settings };
   const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
   Object.assign(process.env, env);
   try {
     rmSync(dir, { recursive: true, force: true });
     await build({
       root,
+      mode: 'production',
       logLevel: 'warn',
       define: TEST_HOOKS_DEFINE,
       build: { outDir: dir, emptyOutDir: true },

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { launchBrowser, openPage, PHONE } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, test } from 'vitest';
+import { launchBrowserForFile, openPage, PHONE } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = launchBrowserForFile();
 
 /** What a tap at the screen's centre would hit: the launch screen, or the app's element there. */
 function hitAtCentre(page: Page): Promise<string> {
@@ -25,7 +19,7 @@ function hitAtCentre(page: Page): Promise<string> {
 
 describe('launch screen', () => {
   test('the page shows the splash image before any script runs; the splash takes its place', async () => {
-    const opened = await openPage(browser, undefined, { ping: { body: {} } });
+    const opened = await openPage(browser(), undefined, { ping: { body: {} } });
     // Hold the app's code back: what shows then is the page's own launch screen.
     let release = () => {};
     const held = new Promise<void>((resolve) => {
@@ -44,14 +38,14 @@ describe('launch screen', () => {
     ).toMatch(/downloaded_assets\/file_1676198909838\.jpg/);
 
     release();
-    await expect.poll(() => hitAtCentre(opened.page)).toBe('splash-page');
+    await expect.poll(() => hitAtCentre(opened.page), { timeout: 10_000 }).toBe('splash-page');
     expect(await opened.page.locator('#launch-screen').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
     await opened.context.close();
   });
 
   test('on a first run the consent form shows over the launch screen', async () => {
-    const opened = await openPage(browser, inject('appUrl'), { adDefaults: false });
+    const opened = await openPage(browser(), inject('appUrl'), { adDefaults: false });
     const consent = opened.page.getByRole('button', { name: 'Consent', exact: true });
     await consent.waitFor();
     await consent.click();

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
-import { launchBrowser, type OpenedPage, openPage } from './browser';
+import { launchBrowserForFile, type OpenedPage, openPage } from './browser';
 import { type PlaylistHandler, routePublisher } from './fixtures/publisherRoute';
 import { type StreamServer, startStreamServer } from './fixtures/streamServer';
 
@@ -13,16 +13,22 @@ export interface PlayerTestServers {
 
 /** Starts Chromium and a stream server before the file's tests and stops both after them. */
 export function startPlayerTestServers(): PlayerTestServers {
-  const servers = {} as { browser: Browser; streams: StreamServer };
+  const browser = launchBrowserForFile();
+  let streams: StreamServer | undefined;
   beforeAll(async () => {
-    servers.browser = await launchBrowser();
-    servers.streams = await startStreamServer();
+    streams = await startStreamServer();
   });
   afterAll(async () => {
-    await servers.browser?.close();
-    await servers.streams?.close();
+    await streams?.close();
   });
-  return servers;
+  return {
+    get browser() {
+      return browser();
+    },
+    get streams() {
+      return streams!;
+    },
+  };
 }
 
 export interface PlayerApp extends OpenedPage {

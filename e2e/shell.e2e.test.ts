@@ -1,8 +1,15 @@
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { launchBrowser, type OpenedPage, type OpenPageOptions, openPage, PHONE, screenshot } from './browser';
+import { describe, expect, inject, test } from 'vitest';
+import {
+  launchBrowserForFile,
+  type OpenedPage,
+  type OpenPageOptions,
+  openPage,
+  PHONE,
+  screenshot,
+} from './browser';
 
 const settings = loadEnv('production', join(import.meta.dirname, '..'), 'VITE_');
 const RADIO_ROUTE = '/radioplayer_1630571475_f42c913535';
@@ -10,13 +17,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** The web store of the preferences keeps each key under this prefix in localStorage. */
 const PREFERENCES = 'CapacitorStorage.';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = launchBrowserForFile();
 
 /**
  * Opens the built app with every address off this machine answered by a refusal (the ping, crash-report
@@ -26,7 +27,7 @@ async function startApp(
   storage: Record<string, string> = {},
   options: OpenPageOptions = {},
 ): Promise<OpenedPage> {
-  const opened = await openPage(browser, undefined, options);
+  const opened = await openPage(browser(), undefined, options);
   await opened.context.route(
     (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
     (route) => route.abort('blockedbyclient'),

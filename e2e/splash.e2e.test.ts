@@ -1,9 +1,8 @@
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
 import { loadEnv } from 'vite';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { eventsOfEnvelope, type PostedCrashEvent } from '../src/test/crashEnvelope';
-import { launchBrowser, type OpenedPage, openPage, PHONE, screenshot } from './browser';
+import { describe, expect, inject, test } from 'vitest';
+import { eventsOfEnvelope, type PostedCrashEvent } from '../src/platform/testing/crashEnvelope';
+import { launchBrowserForFile, type OpenedPage, openPage, PHONE, screenshot } from './browser';
 import type { PingAnswer } from './fixtures/pingRoute';
 
 const settings = loadEnv('production', join(import.meta.dirname, '..'), 'VITE_');
@@ -11,13 +10,7 @@ const APPLICATION_KEY = '3f1b7e62-d95a-48c0-b2e4-a7c90d18f5b6';
 const START = new Date('2026-12-31T12:00:00Z');
 const DASHBOARD_ROUTE = '/dashboard_1615373080_c157fb49cd';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = launchBrowserForFile();
 
 interface SplashApp extends OpenedPage {
   crashEvents: PostedCrashEvent[];
@@ -33,7 +26,7 @@ interface SplashApp extends OpenedPage {
  * paused from the start, so the splash's time passes only when the test says.
  */
 async function openSplash(answer: PingAnswer): Promise<SplashApp> {
-  const opened = await openPage(browser, undefined, { ping: answer });
+  const opened = await openPage(browser(), undefined, { ping: answer });
   const { context, page } = opened;
   const crashEvents: PostedCrashEvent[] = [];
   await context.route(

@@ -1,21 +1,15 @@
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { eventsOfEnvelope, type PostedCrashEvent } from '../src/test/crashEnvelope';
-import { launchBrowser, type OpenedPage, openPage, screenshot } from './browser';
+import { describe, expect, inject, test } from 'vitest';
+import { eventsOfEnvelope, type PostedCrashEvent } from '../src/platform/testing/crashEnvelope';
+import { launchBrowserForFile, type OpenedPage, openPage, screenshot } from './browser';
 
 const settings = loadEnv('production', join(import.meta.dirname, '..'), 'VITE_');
 const crashHost = settings.VITE_CRASH_REPORT_HOST;
 const crashProject = settings.VITE_CRASH_REPORT_PROJECT;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = launchBrowserForFile();
 
 interface StartedApp extends OpenedPage {
   /** Error events posted to the crash-report service, in arrival order. */
@@ -27,7 +21,7 @@ interface StartedApp extends OpenedPage {
  * before the app loads, so that every error event is sent instead of one in ten.
  */
 async function startApp(): Promise<StartedApp> {
-  const opened = await openPage(browser);
+  const opened = await openPage(browser());
   const crashEvents: PostedCrashEvent[] = [];
   await opened.context.route(`https://${crashHost}/**`, async (route) => {
     const request = route.request();

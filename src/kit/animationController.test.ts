@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { AnimationController, type AnimationStatus } from './animationController.ts';
 import { CurvedAnimation, Curves, cubicBezier } from './curves.ts';
-import { ManualTicker } from './manualTicker.ts';
+import { ManualTicker } from './testing/manualTicker.ts';
 
 function setUp(options: { duration: number; reverseDuration?: number; value?: number }) {
   const ticker = new ManualTicker();

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { expect, test } from 'vitest';
 import type { AnimationController } from './animationController.ts';
 import { linear } from './curves.ts';
-import { ManualTicker } from './manualTicker.ts';
+import { ManualTicker } from './testing/manualTicker.ts';
 import {
   useAnimationController,
   useAnimationStatus,

@@ -1,8 +1,8 @@
 import { close, getClient } from '@sentry/browser';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { captureConsole } from '../kit/console';
-import { type CrashIngestServer, frameNames, startCrashIngestServer } from '../test/crashEnvelope';
 import { type CrashEvent, SentryCrashReporter } from './crashReporter';
+import { type CrashIngestServer, frameNames, startCrashIngestServer } from './testing/crashEnvelope';
 
 let ingest: CrashIngestServer;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { AnimationController } from '../kit/animationController.ts';
-import { ManualTicker } from '../kit/manualTicker.ts';
+import { ManualTicker } from '../kit/testing/manualTicker.ts';
 import type { AudioProcessingState } from '../platform/backgroundAudio/playbackState.ts';
 import { PlayerControls } from './PlayerControls.tsx';
 import { QueuePanelToggle } from './QueuePanelToggle.tsx';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { AnimationController } from '../kit/animationController.ts';
-import { ManualTicker } from '../kit/manualTicker.ts';
+import { ManualTicker } from '../kit/testing/manualTicker.ts';
 import { PlayerPageBody } from './PlayerPageBody.tsx';
 import { ActivePlayerStatus, PlayerError, type PlayerStateChanges, TracksStatus } from './playerState.ts';
 import {

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useDeferredValue, useState } from 'react';
 import type { RadioPlayerActivityConfig } from '../config/appConfig.ts';
 import type { AnimationController } from '../kit/animationController.ts';
 import { cssColor } from '../kit/color.ts';
@@ -36,6 +36,10 @@ export interface PlayerPageBodyProps {
 export function PlayerPageBody({ activity, panelAnimation, retryLoad }: PlayerPageBodyProps) {
   const model = useRadioPlayerModel();
   const state = useModelState(model, pageUpdateCondition);
+  // Drawn in a render that starts after the current task and gives way to the browser between its
+  // slices: after a tap on a station the audio element starts fetching its stream at once instead
+  // of after the whole new page.
+  const shownState = useDeferredValue(state);
   const scheme = useTheme().app.colorScheme;
   const [snack, setSnack] = useState<SnackShowing>();
 
@@ -46,7 +50,14 @@ export function PlayerPageBody({ activity, panelAnimation, retryLoad }: PlayerPa
 
   return (
     <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{buildBody(state, activity, panelAnimation, retryLoad)}</Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PageBodyContent
+          state={shownState}
+          activity={activity}
+          panelAnimation={panelAnimation}
+          retryLoad={retryLoad}
+        />
+      </Box>
       <ErrorSnackbar
         snack={snack}
         background={cssColor(scheme.error)}
@@ -57,12 +68,20 @@ export function PlayerPageBody({ activity, panelAnimation, retryLoad }: PlayerPa
   );
 }
 
-function buildBody(
-  state: PlayerState,
-  activity: RadioPlayerActivityConfig,
-  panelAnimation: AnimationController,
-  retryLoad: () => void,
-) {
+interface PageBodyContentProps {
+  state: PlayerState;
+  activity: RadioPlayerActivityConfig;
+  panelAnimation: AnimationController;
+  retryLoad(): void;
+}
+
+/** The body for a state: memoised, so that the page's own render with an older state draws nothing. */
+const PageBodyContent = memo(function PageBodyContent({
+  state,
+  activity,
+  panelAnimation,
+  retryLoad,
+}: PageBodyContentProps) {
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       return (
@@ -92,7 +111,7 @@ function buildBody(
         </Centred>
       );
   }
-}
+});
 
 function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>{children}</Box>;

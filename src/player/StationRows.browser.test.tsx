@@ -45,3 +45,22 @@ test('the keyboard walks the rows and End reaches the last station', async () =>
   await userEvent.keyboard('{Enter}');
   expect(taps).toEqual([0, 2, 49_999]);
 });
+
+test('rows share one set of style rules and keep their elements while the list scrolls', async () => {
+  renderRows();
+  const list = screen.getByRole('list', { name: 'Stations' });
+  await expect.poll(() => screen.getAllByRole('listitem').length).toBeGreaterThan(5);
+  const classesOf = (selector: string) =>
+    new Set([...list.querySelectorAll(selector)].map((e) => e.className));
+  const rowClasses = classesOf('[role="listitem"]');
+  const buttonClasses = classesOf('[data-row]');
+  expect(rowClasses.size).toBe(1);
+  const kept = screen.getByText('Station 14').closest('[role="listitem"]');
+
+  list.scrollTop = 20 * 48;
+  await expect.poll(() => screen.queryByText('Station 0')).toBeNull();
+  expect(screen.getByText('Station 14').closest('[role="listitem"]')).toBe(kept);
+  expect(classesOf('[role="listitem"]')).toEqual(rowClasses);
+  expect(classesOf('[data-row]')).toEqual(buttonClasses);
+  expect(kept).toHaveStyle({ transform: 'matrix(1, 0, 0, 1, 0, 672)' });
+});

@@ -1,7 +1,7 @@
 import { Box, ListItemButton, Typography } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type KeyboardEvent, useLayoutEffect, useRef } from 'react';
+import { type KeyboardEvent, memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem';
 import { stationLabel } from './stationLabel';
 
@@ -74,75 +74,130 @@ export function StationRows(props: StationRowsProps) {
     focusRow(target);
   };
 
+  // Row styles depend on the list's colours only, so every row shares the same few rules; a row's
+  // place goes in its style attribute, which makes no rule at all.
+  const styles = useRowStyles(props.textColor, props.highlightColor, props.dividerColor, props.tileColor);
+  const latestOnRowTap = useRef(onRowTap);
+  useLayoutEffect(() => {
+    latestOnRowTap.current = onRowTap;
+  });
+  const onTap = useCallback((index: number) => latestOnRowTap.current(index), []);
+
   return (
     <Box
       ref={scrollRef}
       role="list"
       aria-label={label}
       onKeyDown={onKeyDown}
-      sx={[{ overflowY: 'auto', height: '100%', overscrollBehavior: 'contain' }, ...toArray(props.sx)]}
+      sx={[LIST_STYLE, ...toArray(props.sx)]}
     >
-      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const item = items[row.index];
-          const highlighted = row.index === highlightedIndex;
-          return (
-            <Box
-              key={row.key}
-              role="listitem"
-              aria-setsize={items.length}
-              aria-posinset={row.index + 1}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                height: STATION_ROW_HEIGHT,
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              <ListItemButton
-                data-row={row.index}
-                selected={highlighted}
-                aria-current={highlighted || undefined}
-                onClick={() => onRowTap(row.index)}
-                sx={(theme) => ({
-                  height: STATION_ROW_HEIGHT,
-                  px: 2,
-                  backgroundColor: props.tileColor,
-                  '&.Mui-focusVisible': {
-                    outline: `2px solid ${theme.palette.primary.main}`,
-                    outlineOffset: -2,
-                  },
-                })}
-              >
-                <Typography
-                  variant="body1"
-                  noWrap
-                  sx={{ color: highlighted && props.highlightColor ? props.highlightColor : props.textColor }}
-                >
-                  {stationLabel(item)}
-                </Typography>
-              </ListItemButton>
-              {row.index < items.length - 1 && (
-                <Box
-                  aria-hidden
-                  sx={{
-                    position: 'absolute',
-                    left: 16,
-                    right: 16,
-                    bottom: 0,
-                    borderBottom: `1px solid ${props.dividerColor}`,
-                  }}
-                />
-              )}
-            </Box>
-          );
-        })}
-      </Box>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <StationRow
+            key={row.key}
+            index={row.index}
+            start={row.start}
+            item={items[row.index]}
+            count={items.length}
+            highlighted={row.index === highlightedIndex}
+            styles={styles}
+            onTap={onTap}
+          />
+        ))}
+      </div>
     </Box>
   );
 }
+
+const LIST_STYLE = { overflowY: 'auto', height: '100%', overscrollBehavior: 'contain' } as const;
+
+const ROW_STYLE = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: STATION_ROW_HEIGHT,
+} as const;
+
+interface RowStyles {
+  readonly button: SxProps<Theme>;
+  readonly text: SxProps<Theme>;
+  readonly highlightedText: SxProps<Theme>;
+  readonly divider: SxProps<Theme>;
+}
+
+function useRowStyles(
+  textColor: string,
+  highlightColor: string | undefined,
+  dividerColor: string,
+  tileColor: string | undefined,
+): RowStyles {
+  return useMemo(
+    () => ({
+      button: (theme: Theme) => ({
+        height: STATION_ROW_HEIGHT,
+        px: 2,
+        backgroundColor: tileColor,
+        '&.Mui-focusVisible': {
+          outline: `2px solid ${theme.palette.primary.main}`,
+          outlineOffset: -2,
+        },
+      }),
+      text: { color: textColor },
+      highlightedText: { color: highlightColor ?? textColor },
+      divider: {
+        position: 'absolute',
+        left: 16,
+        right: 16,
+        bottom: 0,
+        borderBottom: `1px solid ${dividerColor}`,
+      },
+    }),
+    [textColor, highlightColor, dividerColor, tileColor],
+  );
+}
+
+interface StationRowProps {
+  index: number;
+  /** The row's offset from the top of the list, in pixels. */
+  start: number;
+  item: MediaItem;
+  /** How many rows the list has. */
+  count: number;
+  highlighted: boolean;
+  styles: RowStyles;
+  onTap(index: number): void;
+}
+
+/**
+ * One station row. Memoised: while the list scrolls, rows that stay in view keep their props and
+ * are not drawn again; only the rows coming into view are.
+ */
+const StationRow = memo(function StationRow(props: StationRowProps) {
+  const { index, highlighted, styles, onTap } = props;
+  return (
+    <Box
+      role="listitem"
+      aria-setsize={props.count}
+      aria-posinset={index + 1}
+      sx={ROW_STYLE}
+      style={{ transform: `translateY(${props.start}px)` }}
+    >
+      <ListItemButton
+        data-row={index}
+        selected={highlighted}
+        aria-current={highlighted || undefined}
+        onClick={() => onTap(index)}
+        sx={styles.button}
+      >
+        <Typography variant="body1" noWrap sx={highlighted ? styles.highlightedText : styles.text}>
+          {stationLabel(props.item)}
+        </Typography>
+      </ListItemButton>
+      {index < props.count - 1 && <Box aria-hidden sx={styles.divider} />}
+    </Box>
+  );
+});
 
 function toArray(sx: SxProps<Theme> | undefined): Array<Exclude<SxProps<Theme>, readonly unknown[]>> {
   if (sx === undefined) return [];

@@ -8,6 +8,8 @@ export class AudioHandlerHolder {
   private static shared: AudioHandlerHolder | undefined;
   private held: RadioAudioHandler | undefined;
   private turn: Promise<void> = Promise.resolve();
+  /** Works given to `exclusive` that have not finished. */
+  private running = 0;
 
   static get instance(): AudioHandlerHolder {
     AudioHandlerHolder.shared ??= new AudioHandlerHolder();
@@ -37,14 +39,21 @@ export class AudioHandlerHolder {
 
   /**
    * Runs `work` after every earlier one has finished, so that two starts of playback never
-   * interleave (from one page or from two).
+   * interleave (from one page or from two). With none under way it starts at once, in the caller's
+   * task: a start asked for by a tap then sets the stream before the page redraws.
    */
   exclusive<T>(work: () => Promise<T>): Promise<T> {
-    const result = this.turn.then(work);
-    this.turn = result.then(
-      () => undefined,
-      () => undefined,
-    );
+    const result = this.running === 0 ? startNow(work) : this.turn.then(work);
+    this.running++;
+    const finished = () => {
+      this.running--;
+    };
+    this.turn = result.then(finished, finished);
     return result;
   }
+}
+
+/** Calls `work` now; a throw becomes a rejection, as in a `then` callback. */
+async function startNow<T>(work: () => Promise<T>): Promise<T> {
+  return work();
 }

@@ -59,3 +59,28 @@ test('a handler replaced by nothing (a failed start) lets go of its media sessio
   model.close();
   other.close();
 });
+
+test('a first start sets the stream and calls play() in the caller’s task, before any await', async () => {
+  const nowPlaying = new NowPlayingModel(async () => {});
+  const model = new RadioPlayerModel(ROUTE, nowPlaying, { holder });
+  const stations = [
+    { id: wavUrl(5), title: 'Tone', album: '', playable: true },
+    { id: wavUrl(4), title: 'Tone 2', album: '', playable: true },
+  ];
+  const played: string[] = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    played.push(this.src);
+    return play.call(this);
+  };
+  try {
+    const started = model.playStation(ROUTE, 1, stations);
+    // Nothing has been awaited yet: a phone's autoplay rule still sees the tap.
+    expect(played).toEqual([stations[1].id]);
+    await started;
+  } finally {
+    HTMLMediaElement.prototype.play = play;
+  }
+  await expect.poll(() => model.state).toMatchObject({ playing: true, processingState: 'ready' });
+  model.close();
+});

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import type { PlaylistSource } from '../config/appConfig.ts';
 import { captureConsole } from '../kit/console.ts';
-import { FakeAudioPlayer } from '../platform/audioPlayer/fakeAudioPlayer.ts';
+import { FakeAudioPlayer } from '../platform/audioPlayer/testing/fakeAudioPlayer.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { AudioHandlerHolder } from './audioHandlerHolder.ts';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { NowPlayingModel } from '../common/nowPlayingModel.ts';
-import { FakeAudioPlayer } from '../platform/audioPlayer/fakeAudioPlayer.ts';
 import { PlatformAudioError } from '../platform/audioPlayer/platformAudioError.ts';
+import { FakeAudioPlayer } from '../platform/audioPlayer/testing/fakeAudioPlayer.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { PlayerError } from './playerState.ts';
 import {

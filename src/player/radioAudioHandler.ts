@@ -48,6 +48,12 @@ export interface RadioAudioHandlerOptions {
   /** Where player errors go as uncaught errors; by default the top-level error guard. */
   reportUncaught?: (error: unknown) => void;
   lifecycle?: LifecycleObservers;
+  /**
+   * Play the start station as soon as its source is set, in the task that built the handler: a
+   * phone lets an element start only within the tap that asked for it, and the stream is fetched
+   * while the page redraws.
+   */
+  startPlaying?: boolean;
 }
 
 function reportToErrorGuard(error: unknown): void {
@@ -85,6 +91,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
   /** Relative links resolve against the page (read once: the address is costly to read per link). */
   private readonly baseUri = globalThis.location?.href;
   private readonly lifecycle: LifecycleObservers;
+  private readonly startPlaying: boolean;
 
   constructor(
     nowPlayingModel: NowPlayingModel,
@@ -100,6 +107,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     this.nowPlayingModel = nowPlayingModel;
     this.reportUncaught = options.reportUncaught ?? reportToErrorGuard;
     this.lifecycle = options.lifecycle ?? noLifecycleObservers;
+    this.startPlaying = options.startPlaying ?? false;
     this.setUpDone = this.setUp();
   }
 
@@ -144,19 +152,28 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     }
   }
 
+  /**
+   * A station's link as the player loads it: resolved against the page; a malformed one is kept as
+   * written, which the player cannot load, so that only that station fails.
+   */
+  private readonly playableLink = (link: string): string => {
+    try {
+      return resolveUri(link, this.baseUri);
+    } catch {
+      return link;
+    }
+  };
+
   private async setSource(): Promise<void> {
     try {
-      let startUsable = true;
-      const children = this.stations.map((item, i) => {
-        const child = this.toAudioSource(item);
-        if (child) return child;
-        if (i === this.startIndex) startUsable = false;
-        // Kept in place under its own text, which the player cannot load: only this station fails.
-        return new UriAudioSource(item.id, item);
-      });
+      const start = this.stations[this.startIndex];
+      const startUsable = start === undefined || this.toAudioSource(start) !== undefined;
+      // Each link is resolved when the player first loads its station.
+      const children = this.stations.map((item) => new UriAudioSource(item.id, item, this.playableLink));
       this.source = new ConcatenatingAudioSource(children);
       if (!startUsable) this.errorStream.next(SOURCE_ERROR);
       const loading = this.player.setAudioSource(this.source, { initialIndex: this.startIndex });
+      if (this.startPlaying && startUsable) void this.player.play();
       try {
         await loading;
       } catch (failure) {
@@ -418,7 +435,10 @@ export function radioAudioServiceConfig(): AudioServiceConfig {
   };
 }
 
-/** Starts the background-audio service with a new handler for the stations; completes with it. */
+/**
+ * Starts the background-audio service with a new handler for the stations, which starts playing
+ * the start station at once (unless `options` say otherwise); completes with it.
+ */
 export function startAudioService(
   nowPlayingModel: NowPlayingModel,
   startIndex: number,
@@ -426,7 +446,7 @@ export function startAudioService(
   options?: RadioAudioHandlerOptions,
 ): Promise<RadioAudioHandler> {
   return AudioService.init(
-    () => createRadioAudioHandler(nowPlayingModel, startIndex, stations, options),
+    () => createRadioAudioHandler(nowPlayingModel, startIndex, stations, { startPlaying: true, ...options }),
     radioAudioServiceConfig(),
   );
 }

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { AnimationController } from '../kit/animationController.ts';
-import { ManualTicker } from '../kit/manualTicker.ts';
+import { ManualTicker } from '../kit/testing/manualTicker.ts';
 import { NowPlayingInfo } from './NowPlayingInfo.tsx';
 import { pageUpdateCondition } from './PlayerPageBody.tsx';
 import { PlayPauseButton } from './PlayPauseButton.tsx';

@@ -4,7 +4,7 @@ import type { AppConfig } from '../config/appConfig';
 import { captureConsole, debugPrint, print, setDebugPrint } from '../kit/console';
 import { activeErrorGuard } from '../kit/errorGuard';
 import { setCrashReporterForTesting } from '../platform/crashReporter';
-import { RecordingCrashReporter } from '../test/recordingCrashReporter';
+import { RecordingCrashReporter } from '../platform/testing/recordingCrashReporter';
 import { AppState } from './appState';
 import { attachRootApp } from './attachRootApp';
 import { runGuardedApp } from './runGuardedApp';

@@ -1,9 +1,28 @@
-/** One playable stream: its address and a tag the app attaches (a media item, for the radio). */
+/**
+ * One playable stream: its address and a tag the app attaches (a media item, for the radio). With
+ * `resolve`, the address is `resolve(uri)`, worked out when it is first read: a playlist of tens
+ * of thousands of links then costs nothing to resolve until a station is played.
+ */
 export class UriAudioSource<T> {
+  private address: string;
+  private resolve: ((uri: string) => string) | undefined;
+
   constructor(
-    readonly uri: string,
+    uri: string,
     readonly tag: T,
-  ) {}
+    resolve?: (uri: string) => string,
+  ) {
+    this.address = uri;
+    this.resolve = resolve;
+  }
+
+  get uri(): string {
+    if (this.resolve) {
+      this.address = this.resolve(this.address);
+      this.resolve = undefined;
+    }
+    return this.address;
+  }
 }
 
 /** Told by a concatenated source when a child has been removed; the player that plays it listens. */

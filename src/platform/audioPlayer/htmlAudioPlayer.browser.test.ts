@@ -200,6 +200,27 @@ describe('HtmlAudioPlayer in a real browser', () => {
     expect((failure as PlatformAudioError).message).toMatch(/manifest/i);
   });
 
+  test('shuffle plays in one order, told by the sequence state and kept when a child goes', async () => {
+    const { player } = makePlayer({ random: () => 0 });
+    const source = sourceOf(wavUrl(3), wavUrl(3), wavUrl(3), wavUrl(3));
+    await player.setAudioSource(source);
+    const states: (readonly number[] | undefined)[] = [];
+    player.sequenceStateStream.subscribe((state) => states.push(state?.shuffleIndices));
+    await player.setShuffleModeEnabled(true);
+    // Fisher-Yates with random() = 0 swaps every entry with the first one.
+    expect(player.shuffleIndices).toEqual([1, 2, 3, 0]);
+    expect(states.at(-1)).toEqual([1, 2, 3, 0]);
+    await player.seek(0, 1);
+    await player.seekToNext();
+    expect(player.currentIndex).toBe(2);
+    // The playing child goes: the next one takes its index, and the order closes the gap.
+    await source.removeAt(2);
+    expect(player.shuffleIndices).toEqual([1, 2, 0]);
+    expect(states.at(-1)).toEqual([1, 2, 0]);
+    await player.seekToNext();
+    expect(player.currentIndex).toBe(0);
+  });
+
   test('release removes its listeners', async () => {
     const { element, player, states } = makePlayer();
     await player.setAudioSource(sourceOf(wavUrl(1)));

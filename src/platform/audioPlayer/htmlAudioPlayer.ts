@@ -51,7 +51,8 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   private playingFlag = false;
   private loop: LoopMode = 'off';
   private shuffleOn = false;
-  private order: number[] = [];
+  /** The shuffle order, made when first needed: most listeners never shuffle a long playlist. */
+  private order: number[] | undefined;
   private rate = 1;
   private startPosition = 0;
   private pending: PendingLoad | undefined;
@@ -128,7 +129,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     this.source?.attach(undefined);
     this.source = source;
     source.attach(this);
-    this.order = randomOrder(source.length, this.random);
+    this.order = undefined;
     if (source.length === 0) {
       this.unload();
       this.setIndex(undefined);
@@ -238,6 +239,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     this.shuffleOn = enabled;
+    if (enabled) this.shuffleOrder();
     this.emitSequence();
     this.emitEvent();
   }
@@ -252,7 +254,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   /** Keeps the current index on the same child when a child of the source goes away. */
   async childRemoved(removed: number): Promise<void> {
     if (this.released || !this.source) return;
-    this.order = orderWithout(this.order, removed);
+    if (this.order) this.order = orderWithout(this.order, removed);
     const length = this.source.length;
     if (this.index !== undefined) {
       if (removed < this.index) {
@@ -302,7 +304,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   }
 
   get shuffleIndices(): readonly number[] {
-    return this.order;
+    return this.shuffleOrder();
   }
 
   get speed(): number {
@@ -334,13 +336,24 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
 
   get sequenceState(): SequenceState<T> | undefined {
     if (!this.source) return undefined;
+    // The order is replaced, never changed in place, so the state can share it; one not made yet
+    // is made when someone reads it.
+    const order = this.order;
+    const made = () => order ?? this.shuffleOrder();
     return {
       sequence: [...this.source.children],
-      shuffleIndices: [...this.order],
+      get shuffleIndices() {
+        return made();
+      },
       currentIndex: this.index,
       shuffleModeEnabled: this.shuffleOn,
       loopMode: this.loop,
     };
+  }
+
+  private shuffleOrder(): readonly number[] {
+    this.order ??= randomOrder(this.source?.length ?? 0, this.random);
+    return this.order;
   }
 
   // ---- loading ----
@@ -556,7 +569,8 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   // ---- order and broadcasting ----
 
   private playOrder(): readonly number[] {
-    if (this.shuffleOn && this.source && this.order.length === this.source.length) return this.order;
+    if (this.shuffleOn && this.source && this.shuffleOrder().length === this.source.length)
+      return this.shuffleOrder();
     return Array.from({ length: this.source?.length ?? 0 }, (_, i) => i);
   }
 

@@ -33,7 +33,10 @@ export function effectiveSequence<T>(state: SequenceState<T>): readonly UriAudio
   return state.shuffleIndices.map((i) => state.sequence[i]);
 }
 
-/** The same children (by identity) in the same order and mode, at the same position. */
+/**
+ * The same children (by identity) in the same order and mode, at the same position. The shuffle
+ * order counts only while shuffle is on: off, it changes nothing that plays.
+ */
 export function sameSequenceState<T>(
   a: SequenceState<T> | undefined,
   b: SequenceState<T> | undefined,
@@ -41,12 +44,12 @@ export function sameSequenceState<T>(
   if (a === b) return true;
   if (!a || !b) return false;
   const sameList = <V>(x: readonly V[], y: readonly V[]) =>
-    x.length === y.length && x.every((value, i) => value === y[i]);
+    x === y || (x.length === y.length && x.every((value, i) => value === y[i]));
   return (
     a.currentIndex === b.currentIndex &&
     a.shuffleModeEnabled === b.shuffleModeEnabled &&
     a.loopMode === b.loopMode &&
     sameList(a.sequence, b.sequence) &&
-    sameList(a.shuffleIndices, b.shuffleIndices)
+    (!a.shuffleModeEnabled || sameList(a.shuffleIndices, b.shuffleIndices))
   );
 }

@@ -1,9 +1,4 @@
-import type {
-  CrashBreadcrumb,
-  CrashReporter,
-  CrashReporterOptions,
-  CrashScope,
-} from '../platform/crashReporter';
+import type { CrashBreadcrumb, CrashReporter, CrashReporterOptions, CrashScope } from '../crashReporter';
 
 export interface CapturedError {
   error: unknown;

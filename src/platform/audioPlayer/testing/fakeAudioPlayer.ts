@@ -1,14 +1,14 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import type { AudioPlayer } from './audioPlayer.ts';
-import type { ConcatenatedSourceObserver, ConcatenatingAudioSource } from './audioSource.ts';
-import { AudioLoadInterruptedError, PlatformAudioError } from './platformAudioError.ts';
+import type { AudioPlayer } from '../audioPlayer.ts';
+import type { ConcatenatedSourceObserver, ConcatenatingAudioSource } from '../audioSource.ts';
+import { AudioLoadInterruptedError, PlatformAudioError } from '../platformAudioError.ts';
 import {
   type LoopMode,
   type PlaybackEvent,
   type ProcessingState,
   type SequenceState,
   sameSequenceState,
-} from './playbackEvent.ts';
+} from '../playbackEvent.ts';
 
 /** A pending `setAudioSource` of the fake, settled by the test. */
 export interface FakeLoad {

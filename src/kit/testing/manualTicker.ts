@@ -1,4 +1,4 @@
-import type { Ticker } from './animationController.ts';
+import type { Ticker } from '../animationController.ts';
 
 /** A ticker driven by hand, for tests: `advance(ms)` moves the clock and runs one frame. */
 export class ManualTicker implements Ticker {
