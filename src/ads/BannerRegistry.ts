@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import type { NavigationInterceptor } from '../common/navigationInterceptor.ts';
 import type { ActivityConfig } from '../config/appConfig.ts';
 import { logEvent } from '../platform/analytics.ts';
-import type { NavigationInterceptor } from '../shell/navigationInterceptor.ts';
 import type { BannerAdProvider, BannerHost } from './adProvider.ts';
 import { randomPick } from './randomPick.ts';
 

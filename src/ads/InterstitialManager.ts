@@ -1,6 +1,6 @@
+import type { NavigationInterceptor } from '../common/navigationInterceptor.ts';
 import type { ActivityConfig } from '../config/appConfig.ts';
 import { logEvent } from '../platform/analytics.ts';
-import type { NavigationInterceptor } from '../shell/navigationInterceptor.ts';
 import type { InterstitialAdProvider, InterstitialHost } from './adProvider.ts';
 import type { PingSwitches } from './pingSwitches.ts';
 

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { type ReactNode, useCallback, useContext } from 'react';
-import type { NativeAdCardTile } from '../config/appConfig.ts';
-import { backgroundDecorationCss } from '../shell/backgroundDecoration.ts';
-import { tileCardSx } from '../shell/ImageTile.tsx';
-import { NativeAdSlotFactoryContext } from './nativeAdSlotFactory.ts';
+import { backgroundDecorationCss } from '../common/backgroundDecoration.ts';
 import {
   RemoveNativeAdCardNotification,
   useDispatchRemoveNativeAdCard,
-} from './removeNativeAdCardNotification.tsx';
+} from '../common/removeNativeAdCardNotification.tsx';
+import { tileCardSx } from '../common/tileCardStyle.ts';
+import type { NativeAdCardTile } from '../config/appConfig.ts';
+import { NativeAdSlotFactoryContext } from './nativeAdSlotFactory.ts';
 
 /** The dashboard's native-ad card: a transparent card with its background image, holding the ad slot. */
 export function NativeAdCard({ tile }: { tile: NativeAdCardTile }): ReactNode {

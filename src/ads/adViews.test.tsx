@@ -2,6 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { RemoveNativeAdCardListener } from '../common/removeNativeAdCardNotification.tsx';
 import { NativeAdCardTile } from '../config/appConfig.ts';
 import { buildAppConfig, dashboardActivity as instanceDashboard } from '../config/instance.ts';
 import { type CapturedConsole, captureConsole } from '../kit/console.ts';
@@ -16,7 +17,6 @@ import { BannerSlot } from './BannerSlot.tsx';
 import { NativeAdCard } from './NativeAdCard.tsx';
 import { NativeAdRegistry } from './NativeAdRegistry.tsx';
 import { argbHex, nativeAdOptions } from './nativeAdOptions.ts';
-import { RemoveNativeAdCardListener } from './removeNativeAdCardNotification.tsx';
 import { FakeAdSdk, NO_FILL } from './testing/fakeAdSdk.ts';
 
 let sdk: FakeAdSdk;

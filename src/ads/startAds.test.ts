@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { NavigationService } from '../common/navigationService.ts';
 import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from '../config/adProviders.ts';
 import type { AppConfig } from '../config/appConfig.ts';
 import { buildAppConfig } from '../config/instance.ts';
@@ -9,7 +10,6 @@ import { setAdSdk } from '../platform/ads/webAdSdk.ts';
 import { setConsentFormService } from '../platform/ads/webConsentForm.ts';
 import { setDeviceInfo } from '../platform/deviceInfo.ts';
 import { type PlatformName, setPlatformForTesting } from '../platform/platform.ts';
-import { NavigationService } from '../shell/navigationService.ts';
 import { AdRequestSettings } from './adRequestSettings.ts';
 import { BannerRegistry } from './BannerRegistry.ts';
 import { InterstitialManager } from './InterstitialManager.ts';

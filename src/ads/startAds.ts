@@ -1,3 +1,4 @@
+import { NavigationService } from '../common/navigationService.ts';
 import type { AppConfig, PingServiceConfig } from '../config/appConfig';
 import { print } from '../kit/console.ts';
 import { trackingAuthorization } from '../platform/ads/trackingAuthorization.ts';
@@ -5,8 +6,6 @@ import { adSdk } from '../platform/ads/webAdSdk.ts';
 import { consentFormService } from '../platform/ads/webConsentForm.ts';
 import { getAndroidSdkVersion } from '../platform/deviceInfo.ts';
 import { getPlatform } from '../platform/platform.ts';
-import { NavigationService } from '../shell/navigationService.ts';
-import { PingService } from '../startup/pingService.ts';
 import { AdMobBannerUnit } from './AdMobBannerUnit.tsx';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit.ts';
 import { AdMobNativeUnit } from './AdMobNativeUnit.tsx';
@@ -24,8 +23,6 @@ const MIN_ANDROID_SDK = 20;
 /** Creates the ping service, which keeps the manager to set its interval from replies. */
 export type PingServiceFactory = (manager: InterstitialManager, config: PingServiceConfig) => PingSwitches;
 
-const createPingService: PingServiceFactory = (manager, config) => PingService.create(manager, config);
-
 /** Whether ads may use personal data; a service that cannot tell counts as no. */
 async function personalizedAdsAllowed(): Promise<boolean> {
   try {
@@ -41,10 +38,7 @@ async function personalizedAdsAllowed(): Promise<boolean> {
  * registered. Ads are requested whatever the consent answer, but without consent only non-personalised
  * ones. Nothing here fails the start-up: failures are printed and the app starts, with fewer ads.
  */
-export async function startAds(
-  config: AppConfig,
-  createPing: PingServiceFactory = createPingService,
-): Promise<void> {
+export async function startAds(config: AppConfig, createPing: PingServiceFactory): Promise<void> {
   let ping: PingSwitches | undefined;
   const manager = new InterstitialManager(() => {
     if (!ping) throw new Error('The ping service is read before it was created');

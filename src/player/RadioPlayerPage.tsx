@@ -1,7 +1,7 @@
+import { ActivityScaffold } from '../common/ActivityScaffold.tsx';
+import { useNowPlayingModel } from '../common/nowPlayingContext.tsx';
 import type { RadioPlayerActivityConfig } from '../config/appConfig.ts';
 import { useAnimationController } from '../kit/useAnimation.ts';
-import { ActivityScaffold } from '../shell/ActivityScaffold.tsx';
-import { useNowPlayingModel } from '../shell/nowPlayingContext.tsx';
 import { PlayerPageBody } from './PlayerPageBody.tsx';
 import { RadioPlayerModel } from './playerModel.ts';
 import { RadioPlayerModelProvider, useRadioPlayerModel } from './radioPlayerModelContext.ts';

@@ -1,9 +1,9 @@
 import { afterEach, expect, test } from 'vitest';
+import { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import { wavUrl } from '../platform/audioPlayer/testing/wavUrl.ts';
 import { AudioService } from '../platform/backgroundAudio/audioService.ts';
 import { registeredMediaSessionActions } from '../platform/backgroundAudio/mediaSessionBinding.ts';
 import { readFile } from '../platform/tempFiles.ts';
-import { NowPlayingModel } from '../shell/nowPlayingModel.ts';
 import { AudioHandlerHolder } from './audioHandlerHolder.ts';
 import { RadioPlayerModel } from './playerModel.ts';
 

@@ -1,11 +1,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import type { PlaylistSource } from '../config/appConfig.ts';
 import { captureConsole } from '../kit/console.ts';
 import { FakeAudioPlayer } from '../platform/audioPlayer/testing/fakeAudioPlayer.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
-import { NowPlayingModel } from '../shell/nowPlayingModel.ts';
 import { AudioHandlerHolder } from './audioHandlerHolder.ts';
 import {
   HANDLER_START_ERROR,

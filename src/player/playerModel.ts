@@ -1,11 +1,11 @@
 import { combineLatest, map, type Subscription } from 'rxjs';
+import type { NowPlayingModel, NowPlayingState } from '../common/nowPlayingModel.ts';
 import type { PlaylistSource } from '../config/appConfig.ts';
 import { debugPrint, developerLog } from '../kit/console.ts';
 import { StateModel } from '../kit/stateModel.ts';
 import { assetUrl } from '../platform/assets.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { isNetworkError } from '../platform/http.ts';
-import type { NowPlayingModel, NowPlayingState } from '../shell/nowPlayingModel.ts';
 import { AudioHandlerHolder } from './audioHandlerHolder.ts';
 import { writeBackgroundImageFile } from './backgroundImageFile.ts';
 import {

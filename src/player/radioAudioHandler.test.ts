@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import { PlatformAudioError } from '../platform/audioPlayer/platformAudioError.ts';
 import { FakeAudioPlayer } from '../platform/audioPlayer/testing/fakeAudioPlayer.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
-import { NowPlayingModel } from '../shell/nowPlayingModel.ts';
 import { PlayerError } from './playerState.ts';
 import {
   RadioAudioHandler,

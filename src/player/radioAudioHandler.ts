@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { type NowPlayingModel, STOPPED_OWNER } from '../common/nowPlayingModel.ts';
 import { buildAppConfig } from '../config/instance.ts';
 import { activeErrorGuard } from '../kit/errorGuard.ts';
 import { resolveUri } from '../kit/uri.ts';
@@ -20,7 +21,6 @@ import {
   type MediaAction,
   mediaControl,
 } from '../platform/backgroundAudio/playbackState.ts';
-import { type NowPlayingModel, STOPPED_OWNER } from '../shell/nowPlayingModel.ts';
 import { PlayerAudioHandler } from './audioHandlerBase.ts';
 import { PlayerError } from './playerState.ts';
 

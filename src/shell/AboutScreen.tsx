@@ -3,11 +3,11 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { ActivityScaffold } from '../common/ActivityScaffold.tsx';
+import { useAppConfig } from '../common/appConfigContext.tsx';
 import type { AboutActivityConfig } from '../config/appConfig.ts';
 import { textStyleCss } from '../config/themes.ts';
 import { cssColor, withOpacity } from '../kit/color.ts';
-import { ActivityScaffold } from './ActivityScaffold.tsx';
-import { useAppConfig } from './appConfigContext.tsx';
 import { openUrl } from './openUrl.ts';
 
 /**

@@ -1,8 +1,8 @@
 import { type ReactNode, useRef } from 'react';
+import { NavigationService } from '../common/navigationService.ts';
 import type { ActivityTile } from '../config/appConfig.ts';
 import { useNavigator } from '../kit/navigator/useNavigator.ts';
 import { ImageTile } from './ImageTile.tsx';
-import { NavigationService } from './navigationService.ts';
 
 const CARD_COLOR = 0xffb5daea;
 const TEXT_BOX_COLOR = 0xd6f1f7f5;

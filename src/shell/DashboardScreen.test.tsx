@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { NativeAdCard } from '../ads/NativeAdCard.tsx';
 import { type NativeAdSlotFactory, NativeAdSlotFactoryContext } from '../ads/nativeAdSlotFactory.ts';
-import { RemoveNativeAdCardListener } from '../ads/removeNativeAdCardNotification.tsx';
+import { AppConfigProvider } from '../common/appConfigContext.tsx';
+import { RemoveNativeAdCardListener } from '../common/removeNativeAdCardNotification.tsx';
 import { buildAppConfig, dashboardActivity, RADIO_PLAYER_ROUTE } from '../config/instance.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { setAnalyticsService, WebAnalyticsService } from '../platform/analytics.ts';
-import { AppConfigProvider } from './appConfigContext.tsx';
 import { DashboardScreen } from './DashboardScreen.tsx';
+import { NativeAdTileContext } from './nativeAdTile.ts';
 
 let analytics: WebAnalyticsService;
 beforeEach(() => {
@@ -29,18 +31,20 @@ function renderDashboard() {
   const tree = () => (
     <AppConfigProvider value={buildAppConfig()}>
       <NativeAdSlotFactoryContext.Provider value={failingSlot}>
-        <RemoveNativeAdCardListener onNotification={outerListener}>
-          <Navigator
-            routes={{
-              '/home': () => <DashboardScreen activity={dashboardActivity()} />,
-              '/other': () => <p>other</p>,
-              [RADIO_PLAYER_ROUTE]: () => <p>player</p>,
-            }}
-            initialRoute="/home"
-            navigatorRef={ref}
-            browserBack={false}
-          />
-        </RemoveNativeAdCardListener>
+        <NativeAdTileContext.Provider value={(tile) => <NativeAdCard tile={tile} />}>
+          <RemoveNativeAdCardListener onNotification={outerListener}>
+            <Navigator
+              routes={{
+                '/home': () => <DashboardScreen activity={dashboardActivity()} />,
+                '/other': () => <p>other</p>,
+                [RADIO_PLAYER_ROUTE]: () => <p>player</p>,
+              }}
+              initialRoute="/home"
+              navigatorRef={ref}
+              browserBack={false}
+            />
+          </RemoveNativeAdCardListener>
+        </NativeAdTileContext.Provider>
       </NativeAdSlotFactoryContext.Provider>
     </AppConfigProvider>
   );

@@ -1,72 +1,34 @@
-import Box from '@mui/material/Box';
-import { type Theme, ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, Suspense, useCallback, useMemo, useState } from 'react';
+import type { Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useAppConfig } from '../common/appConfigContext.tsx';
+import { assetUrl } from '../common/backgroundDecoration.ts';
+import { PageFrame } from '../common/PageFrame.tsx';
+import { createSearchBarModel } from '../common/search/searchBarModel.ts';
+import { SearchBarModelProvider } from '../common/search/searchProviders.tsx';
 import { type DashboardActivityConfig, pageThemeOf } from '../config/appConfig.ts';
 import { useFirstScreenImage } from '../kit/firstScreen.ts';
-import { useDrawerRegistration } from '../kit/navigator/useNavigator.ts';
-import { buildBannerSlot } from './ActivityScaffold.tsx';
-import { useAppConfig } from './appConfigContext.tsx';
-import { assetUrl, backgroundDecorationCss } from './backgroundDecoration.ts';
 import { DashboardTileGrid, keyOfList } from './DashboardTileGrid.tsx';
 import { resolveTiles } from './dashboardTiles.ts';
-import { PageAppDrawer } from './pageDrawer.tsx';
-import { type PageDrawer, PageDrawerContext } from './pageDrawerContext.ts';
-import { useRateCheckAfterEveryBuild } from './rateCheck.tsx';
-import { createSearchBarModel } from './search/searchBarModel.ts';
-import { SearchModel } from './search/searchModel.ts';
-import { SearchBarModelProvider, SearchModelProvider } from './search/searchProviders.tsx';
-import { ActivitySearchRepository } from './search/searchRepository.ts';
 
 /**
- * The home page: a background image with the scrolling tile grid on it. Like an activity page it has
- * the page theme, the drawer rule, the banner strip and the rate check after each build, but no app bar.
+ * The home page: a background image with the scrolling tile grid on it, in the page frame but
+ * without an app bar.
  */
 export function DashboardScreen({ activity }: { activity: DashboardActivityConfig }): ReactNode {
-  useRateCheckAfterEveryBuild();
   const config = useAppConfig();
   const theme = pageThemeOf(activity, config);
   useFirstScreenImage(activity.backgroundImage && assetUrl(activity.backgroundImage));
-  const [repository] = useState(() => new ActivitySearchRepository());
-  const hasDrawer = activity.navigationStyle === 'drawer';
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  useDrawerRegistration(drawerOpen, closeDrawer);
-  const pageDrawer = useMemo<PageDrawer>(
-    () => ({ hasDrawer, openDrawer: () => setDrawerOpen(true) }),
-    [hasDrawer],
-  );
 
   return (
-    <ThemeProvider theme={theme}>
-      <PageDrawerContext.Provider value={pageDrawer}>
-        <Box
-          data-testid="dashboard-page"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            ...backgroundDecorationCss(activity.backgroundImage, theme.app.colorScheme.background),
-          }}
-        >
-          <Box component="main" sx={{ flex: 1, minHeight: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-            <SearchBarModelProvider create={createSearchBarModel}>
-              <SearchModelProvider create={() => new SearchModel(repository)}>
-                <DashboardBody activity={activity} theme={theme} />
-              </SearchModelProvider>
-            </SearchBarModelProvider>
-          </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-            {buildBannerSlot(activity)}
-          </Box>
-        </Box>
-        {hasDrawer && (
-          <Suspense fallback={null}>
-            <PageAppDrawer.Component drawer={config.drawer} open={drawerOpen} onClose={closeDrawer} />
-          </Suspense>
-        )}
-      </PageDrawerContext.Provider>
-    </ThemeProvider>
+    <PageFrame
+      activity={activity}
+      marker={{ 'data-testid': 'dashboard-page' }}
+      mainSx={{ flex: 1, minHeight: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}
+    >
+      <SearchBarModelProvider create={createSearchBarModel}>
+        <DashboardBody activity={activity} theme={theme} />
+      </SearchBarModelProvider>
+    </PageFrame>
   );
 }
 

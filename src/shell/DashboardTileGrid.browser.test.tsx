@@ -1,12 +1,14 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
+import { NativeAdCard } from '../ads/NativeAdCard.tsx';
 import { type DashboardTile, NativeAdCardTile } from '../config/appConfig.ts';
 import { buildAppConfig, dashboardActivity } from '../config/instance.ts';
 import { buildAppTheme } from '../config/themes.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import { DashboardTileGrid } from './DashboardTileGrid.tsx';
 import { resolveTiles } from './dashboardTiles.ts';
+import { NativeAdTileContext } from './nativeAdTile.ts';
 
 function cardOf(columnSpan: number, cellHeight: number): NativeAdCardTile {
   const card = resolveTiles(dashboardActivity(), buildAppConfig())[1] as NativeAdCardTile;
@@ -16,7 +18,9 @@ function cardOf(columnSpan: number, cellHeight: number): NativeAdCardTile {
 function renderGrid(tiles: readonly DashboardTile[], width: number) {
   const page = () => (
     <ThemeProvider theme={buildAppTheme()}>
-      <DashboardTileGrid columnCount={4} tiles={tiles} />
+      <NativeAdTileContext.Provider value={(tile) => <NativeAdCard tile={tile} />}>
+        <DashboardTileGrid columnCount={4} tiles={tiles} />
+      </NativeAdTileContext.Provider>
     </ThemeProvider>
   );
   const { container } = render(

@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import {
   RemoveNativeAdCardListener,
   type RemoveNativeAdCardNotification,
-} from '../ads/removeNativeAdCardNotification.tsx';
+} from '../common/removeNativeAdCardNotification.tsx';
 import type { DashboardTile, TileSize } from '../config/appConfig.ts';
 import { DashboardTileView } from './DashboardTileView.tsx';
 import { tileSizeOf } from './dashboardTiles.ts';

@@ -4,10 +4,11 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { backgroundImageCss } from '../common/backgroundDecoration.ts';
+import { tileCardSx } from '../common/tileCardStyle.ts';
 import type { AssetImage, EdgeInsets, RoundedRectShape, TextStyle } from '../config/appConfig.ts';
 import { textStyleCss } from '../config/themes.ts';
 import { cssColor } from '../kit/color.ts';
-import { backgroundImageCss } from './backgroundDecoration.ts';
 
 export interface ImageTileProps {
   readonly margin: EdgeInsets;
@@ -20,32 +21,6 @@ export interface ImageTileProps {
   readonly subtitleStyle?: TextStyle;
   readonly textBoxColor: number;
   readonly onTap?: () => void;
-}
-
-/** The card's border line lies inside its outline, over the clipped content, so it never grows the card. */
-export function tileCardSx(margin: EdgeInsets, shape: RoundedRectShape, color: number) {
-  return {
-    position: 'absolute',
-    inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-    backgroundColor: cssColor(color),
-    borderRadius: `${shape.radius}px`,
-    overflow: 'hidden',
-    // Its own layer, so the rounded clip stays smooth over the image.
-    isolation: 'isolate',
-    boxShadow: 'none',
-    border: 'none',
-    '&::after': {
-      content: '""',
-      position: 'absolute',
-      inset: 0,
-      borderRadius: 'inherit',
-      border:
-        shape.border.style === 'none'
-          ? 'none'
-          : `${shape.border.width}px solid ${cssColor(shape.border.color)}`,
-      pointerEvents: 'none',
-    },
-  } as const;
 }
 
 /**

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { NavigationService } from '../common/navigationService.ts';
 import { buildAppConfig, splashConfig } from '../config/instance.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import { SingleSubscriptionController } from '../kit/singleSubscriptionController.ts';
 import { setAnalyticsService, WebAnalyticsService } from '../platform/analytics.ts';
 import { lastOverlaysRequest, resetSystemUiRequestsForTesting } from '../platform/systemUi.ts';
-import { NavigationService } from './navigationService.ts';
 import { SplashScreen } from './SplashScreen.tsx';
 import { SplashDelayContext } from './splashDelaySource.ts';
 import { dashboardActivity } from './testing/testConfig.ts';

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useContext, useEffect } from 'react';
 import type { Subscription } from 'rxjs';
+import { assetUrl, backgroundImageCss } from '../common/backgroundDecoration.ts';
+import { NavigationService } from '../common/navigationService.ts';
 import type { ActivityConfig, SplashConfig } from '../config/appConfig.ts';
 import { cssColor } from '../kit/color.ts';
 import { useFirstScreenImage } from '../kit/firstScreen.ts';
@@ -9,9 +11,7 @@ import { useNavigator } from '../kit/navigator/useNavigator.ts';
 import { randomInRange } from '../kit/randomInRange.ts';
 import { useScreenSize } from '../kit/useScreenSize.ts';
 import { setEnabledSystemUIOverlays } from '../platform/systemUi.ts';
-import { assetUrl, backgroundImageCss } from './backgroundDecoration.ts';
 import { indicatorAlignment } from './indicatorAlignment.ts';
-import { NavigationService } from './navigationService.ts';
 import { SplashDelayContext } from './splashDelaySource.ts';
 import { SplashTimer } from './splashTimer.ts';
 

@@ -1,6 +1,6 @@
+import type { NavigationService } from '../common/navigationService.ts';
 import type { ActivityConfig, ActivityEntry } from '../config/appConfig.ts';
 import type { NavigatorObserver, Route } from '../kit/navigator/route.ts';
-import type { NavigationService } from './navigationService.ts';
 
 /**
  * Runs the navigation chain again when the user goes back from an activity page, for the activity

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { NavigationService } from '../common/navigationService.ts';
+import { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import { NavigatorController } from '../kit/navigator/navigatorController.ts';
 import { popupRoute } from '../kit/navigator/route.ts';
 import { setAnalyticsService, WebAnalyticsService } from '../platform/analytics.ts';
 import type { DeviceOrientation } from '../platform/systemUi.ts';
-import { NavigationService } from './navigationService.ts';
-import { NowPlayingModel } from './nowPlayingModel.ts';
 import { buildRouteObservers } from './routeObservers.ts';
 import { aboutActivity, dashboardActivity, radioActivity, testAppConfig } from './testing/testConfig.ts';
 

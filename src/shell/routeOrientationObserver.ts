@@ -1,5 +1,5 @@
+import type { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import type { NavigatorObserver, Route } from '../kit/navigator/route.ts';
-import type { NowPlayingModel } from './nowPlayingModel.ts';
 
 /** Hands the name of the route now on top to the now-playing model after every push and pop. */
 export class RouteOrientationObserver implements NavigatorObserver {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { NavigationService } from '../common/navigationService.ts';
 import { dashboardActivity } from '../config/instance.ts';
 import { CapacitorPreferencesStore } from '../platform/preferences.ts';
-import { NavigationService } from '../shell/navigationService.ts';
 import {
   AnalyticsSettings,
   readAnalyticsEnabledPreference,

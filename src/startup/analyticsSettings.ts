@@ -1,7 +1,7 @@
+import type { NavigationInterceptor } from '../common/navigationInterceptor.ts';
+import { NavigationService } from '../common/navigationService.ts';
 import type { ActivityConfig } from '../config/appConfig.ts';
 import { getPreferences, type PreferencesStore } from '../platform/preferences.ts';
-import type { NavigationInterceptor } from '../shell/navigationInterceptor.ts';
-import { NavigationService } from '../shell/navigationService.ts';
 
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 

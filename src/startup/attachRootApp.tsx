@@ -1,9 +1,9 @@
 import '../kit/fonts.css';
 import { createRoot, type Root } from 'react-dom/client';
+import { RootApp } from '../app/RootApp';
 import type { AppConfig } from '../config/appConfig';
 import { activeErrorGuard } from '../kit/errorGuard';
 import { type FirebaseStart, initializeFirebase } from '../platform/firebase';
-import { RootApp } from '../shell/RootApp';
 import type { SplashDelaySource } from '../shell/splashDelaySource';
 import { registerAnalyticsSettings } from './analyticsSettings';
 import type { AppState } from './appState';

@@ -1,6 +1,7 @@
 import type { Root } from 'react-dom/client';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { RatePromptService } from '../common/ratePromptService';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/instance';
 import { captureConsole } from '../kit/console';
@@ -8,7 +9,6 @@ import { type ErrorGuard, installErrorGuard } from '../kit/errorGuard';
 import { SingleSubscriptionController } from '../kit/singleSubscriptionController';
 import { setCrashReporterForTesting } from '../platform/crashReporter';
 import { RecordingCrashReporter } from '../platform/testing/recordingCrashReporter';
-import { RatePromptService } from '../shell/ratePromptService';
 import type { SplashDelaySource } from '../shell/splashDelaySource';
 import { AppState } from './appState';
 import { attachRootApp } from './attachRootApp';

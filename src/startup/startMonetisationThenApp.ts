@@ -1,7 +1,10 @@
-import { startAds } from '../ads/startAds';
+import { type PingServiceFactory, startAds } from '../ads/startAds';
 import type { AppConfig } from '../config/appConfig';
 import type { AppState } from './appState';
 import { attachRootApp } from './attachRootApp';
+import { PingService } from './pingService';
+
+const createPingService: PingServiceFactory = (manager, config) => PingService.create(manager, config);
 
 /**
  * Runs the ads start-up and attaches the root view once it has succeeded. Nothing awaits this:
@@ -11,7 +14,7 @@ import { attachRootApp } from './attachRootApp';
 export function startMonetisationThenApp(
   config: AppConfig,
   state: AppState,
-  start: (config: AppConfig) => Promise<void> = startAds,
+  start: (config: AppConfig) => Promise<void> = (config) => startAds(config, createPingService),
   attach: (config: AppConfig, state: AppState) => unknown = attachRootApp,
 ): void {
   void start(config).then(() => {

@@ -5,8 +5,8 @@ import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { CapacitorPreferencesStore } from '../platform/preferences.ts';
 import { setUrlLauncher, WebUrlLauncher } from '../platform/urlLauncher.ts';
+import { testAppConfig } from '../shell/testing/testConfig.ts';
 import { RatePromptService } from './ratePromptService.ts';
-import { testAppConfig } from './testing/testConfig.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const settings: RateAppConfig = {

@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense } from 'react';
+import { useAppConfig } from '../common/appConfigContext.tsx';
 import type {
   AboutActivityConfig,
   ActivityConfig,
@@ -10,8 +11,7 @@ import type {
 } from '../config/appConfig.ts';
 import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { RouteTable } from '../kit/navigator/route.ts';
-import { useAppConfig } from './appConfigContext.tsx';
-import { SplashScreen } from './SplashScreen.tsx';
+import { SplashScreen } from '../shell/SplashScreen.tsx';
 
 export const SPLASH_ROUTE = '/splash';
 
@@ -27,10 +27,10 @@ const radioPlayerPage = lazyComponent<{ activity: RadioPlayerActivityConfig }>(
   async () => (await import('../player/RadioPlayerPage.tsx')).RadioPlayerPage,
 );
 const dashboardPage = lazyComponent<{ activity: DashboardActivityConfig }>(
-  async () => (await import('./DashboardScreen.tsx')).DashboardScreen,
+  async () => (await import('./DashboardPage.tsx')).DashboardPage,
 );
 const aboutPage = lazyComponent<{ activity: AboutActivityConfig }>(
-  async () => (await import('./AboutScreen.tsx')).AboutScreen,
+  async () => (await import('../shell/AboutScreen.tsx')).AboutScreen,
 );
 
 /** Fetches the pages loaded on demand, so that their first opening does not wait for the network. */

@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { NavigationService } from '../common/navigationService.ts';
+import type { RatePromptService } from '../common/ratePromptService.ts';
 import type { AppConfig } from '../config/appConfig.ts';
 import { buildAppConfig } from '../config/instance.ts';
 import { SingleSubscriptionController } from '../kit/singleSubscriptionController.ts';
+import { aboutActivity, testAppConfig } from '../shell/testing/testConfig.ts';
 import { AppState } from '../startup/appState.ts';
-import { NavigationService } from './navigationService.ts';
 import { RootApp } from './RootApp.tsx';
-import type { RatePromptService } from './ratePromptService.ts';
 import { buildRouteTable, initialRouteOf, SPLASH_ROUTE } from './routeTable.tsx';
-import { aboutActivity, testAppConfig } from './testing/testConfig.ts';
 
 afterEach(() => localStorage.clear());
 

@@ -1,10 +1,10 @@
 import { preloadAdViews } from '../ads/preloadAdViews.ts';
+import { PageAppDrawer } from '../common/pageDrawer.tsx';
+import { preloadSearchViews } from '../common/search/deferredSearchViews.ts';
 import { preloadTooltip } from '../kit/DeferredTooltip.tsx';
 import { preloadPopups } from '../kit/navigator/popups.tsx';
 import { preloadRateDialog } from '../platform/ratePrompt/RateDialog.tsx';
-import { PageAppDrawer } from './pageDrawer.tsx';
 import { preloadPages } from './routeTable.tsx';
-import { preloadSearchViews } from './search/deferredSearchViews.ts';
 
 /**
  * Fetches the code that the first screen leaves out (the other pages, the drawer, pop-ups,

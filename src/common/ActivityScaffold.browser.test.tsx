@@ -4,9 +4,9 @@ import { beforeAll, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
+import { aboutActivity, extraAction, radioActivity, testAppConfig } from '../shell/testing/testConfig.ts';
 import { ActivityScaffold } from './ActivityScaffold.tsx';
 import { AppConfigProvider } from './appConfigContext.tsx';
-import { aboutActivity, extraAction, radioActivity, testAppConfig } from './testing/testConfig.ts';
 
 const activity = radioActivity({
   searchType: 'activityTags',

@@ -3,23 +3,25 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { AdSlotsProvider } from '../ads/AdSlotsProvider.tsx';
+import { BannerSlot } from '../ads/BannerSlot.tsx';
 import { checkLaunchNotice } from '../ads/launchNotice.tsx';
+import { AppConfigProvider } from '../common/appConfigContext.tsx';
+import { BannerStripContext, type BannerStripFactory } from '../common/bannerStrip.ts';
+import { NavigationService } from '../common/navigationService.ts';
+import { NowPlayingProvider, useNowPlayingModel } from '../common/nowPlayingContext.tsx';
+import { NowPlayingModel } from '../common/nowPlayingModel.ts';
+import { RatePromptContext } from '../common/rateCheck.tsx';
+import { RatePromptService } from '../common/ratePromptService.ts';
 import type { AppConfig } from '../config/appConfig.ts';
 import { afterFirstScreen, onFirstScreenShown } from '../kit/firstScreen.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { hideLaunchScreen } from '../platform/launchScreen.ts';
+import { buildRouteObservers } from '../shell/routeObservers.ts';
+import { SplashDelayContext, type SplashDelaySource } from '../shell/splashDelaySource.ts';
 import type { AppState } from '../startup/appState.ts';
-import { AppConfigProvider } from './appConfigContext.tsx';
-import { NavigationService } from './navigationService.ts';
-import { NowPlayingProvider, useNowPlayingModel } from './nowPlayingContext.tsx';
-import { NowPlayingModel } from './nowPlayingModel.ts';
 import { preloadDeferredViews } from './preloadDeferredViews.ts';
-import { RatePromptContext } from './rateCheck.tsx';
-import { RatePromptService } from './ratePromptService.ts';
-import { buildRouteObservers } from './routeObservers.ts';
 import { buildRouteTable, initialRouteOf } from './routeTable.tsx';
-import { SplashDelayContext, type SplashDelaySource } from './splashDelaySource.ts';
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -32,14 +34,16 @@ export interface RootAppProps {
   readonly splashDelays?: SplashDelaySource;
 }
 
+const bannerStrip: BannerStripFactory = (activity) => <BannerSlot activity={activity} />;
+
 const fullHeight = {
   'html, body, #root': { height: '100%' },
   body: { overscrollBehavior: 'none' },
 } as const;
 
 /**
- * The top of the view tree: the configuration and the now-playing model for everything below, and
- * the navigator over the route table. Its set-up configures the rate prompt and starts the launch
+ * The top of the view tree: the configuration and the now-playing model for everything below, the
+ * ad feature's slots and banner strip for the pages, and the navigator over the route table. Its set-up configures the rate prompt and starts the launch
  * notice check, once.
  */
 export function RootApp({ config, navigationService, ratePrompt, splashDelays }: RootAppProps): ReactNode {
@@ -67,9 +71,11 @@ export function RootApp({ config, navigationService, ratePrompt, splashDelays }:
       <NowPlayingProvider create={() => new NowPlayingModel()}>
         <RatePromptContext.Provider value={services.ratePrompt}>
           <AdSlotsProvider>
-            <SplashDelayContext.Provider value={splashDelays}>
-              <RootAppView config={config} navigation={services.navigation} navigatorKey={navigatorKey} />
-            </SplashDelayContext.Provider>
+            <BannerStripContext.Provider value={bannerStrip}>
+              <SplashDelayContext.Provider value={splashDelays}>
+                <RootAppView config={config} navigation={services.navigation} navigatorKey={navigatorKey} />
+              </SplashDelayContext.Provider>
+            </BannerStripContext.Provider>
           </AdSlotsProvider>
         </RatePromptContext.Provider>
       </NowPlayingProvider>

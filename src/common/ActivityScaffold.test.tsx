@@ -1,17 +1,19 @@
 import type { Theme } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { BannerSlot } from '../ads/BannerSlot.tsx';
 import type { ActivityConfig, AppConfig } from '../config/appConfig.ts';
 import { buildDashboardTheme } from '../config/themes.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
+import { aboutActivity, extraAction, radioActivity, testAppConfig } from '../shell/testing/testConfig.ts';
 import { appBarElevation } from './ActivityAppBar.tsx';
 import { ActivityScaffold } from './ActivityScaffold.tsx';
 import { AppConfigProvider } from './appConfigContext.tsx';
+import { BannerStripContext } from './bannerStrip.ts';
 import { NavigationService } from './navigationService.ts';
 import { RatePromptContext } from './rateCheck.tsx';
 import type { RatePromptService } from './ratePromptService.ts';
-import { aboutActivity, extraAction, radioActivity, testAppConfig } from './testing/testConfig.ts';
 
 interface Rendered {
   nav: () => NavigatorState;
@@ -29,11 +31,13 @@ function renderPage(activity: ActivityConfig, config: AppConfig, ratePrompt?: Ra
   const tree = () => (
     <AppConfigProvider value={config}>
       <RatePromptContext.Provider value={ratePrompt}>
-        <Navigator
-          routes={{ '/start': () => <p>start</p>, ...routes }}
-          initialRoute="/start"
-          navigatorRef={ref}
-        />
+        <BannerStripContext.Provider value={(activity) => <BannerSlot activity={activity} />}>
+          <Navigator
+            routes={{ '/start': () => <p>start</p>, ...routes }}
+            initialRoute="/start"
+            navigatorRef={ref}
+          />
+        </BannerStripContext.Provider>
       </RatePromptContext.Provider>
     </AppConfigProvider>
   );

@@ -1,31 +1,21 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { type ReactNode, Suspense, useCallback, useMemo, useState } from 'react';
-import { BannerSlot } from '../ads/BannerSlot.tsx';
-import { type ActivityConfig, pageThemeOf } from '../config/appConfig.ts';
+import { useTheme } from '@mui/material/styles';
+import { type ReactNode, Suspense, useCallback, useMemo } from 'react';
+import type { ActivityConfig } from '../config/appConfig.ts';
 import { useNeededOnce } from '../kit/lazyComponent.ts';
-import { useDrawerRegistration } from '../kit/navigator/useNavigator.ts';
 import { useModelState } from '../kit/useModelState.ts';
 import { ActivityAppBar, appBarElevation, STATUS_BAR_INSET } from './ActivityAppBar.tsx';
 import { ABOUT_PAGE_ROUTE, AboutAction } from './aboutAction.ts';
 import { type AppBarAction, isAppBarAction } from './appBarAction.ts';
-import { useAppConfig, useOptionalAppConfig } from './appConfigContext.tsx';
-import { backgroundDecorationCss, backgroundImageCss } from './backgroundDecoration.ts';
-import { PageAppDrawer } from './pageDrawer.tsx';
-import { PageDrawerContext } from './pageDrawerContext.ts';
-import { useRateCheckAfterEveryBuild } from './rateCheck.tsx';
+import { useOptionalAppConfig } from './appConfigContext.tsx';
+import { backgroundImageCss } from './backgroundDecoration.ts';
+import { PageFrame } from './PageFrame.tsx';
 import { DeferredSearchResultsView } from './search/deferredSearchViews.ts';
-import { SearchFailed, SearchModel, SearchResults, type SearchState } from './search/searchModel.ts';
-import { SearchModelProvider, useSearchModel } from './search/searchProviders.tsx';
-import { ActivitySearchRepository } from './search/searchRepository.ts';
+import { SearchFailed, SearchResults, type SearchState } from './search/searchModel.ts';
+import { useSearchModel } from './search/searchProviders.tsx';
 import { SearchAction } from './searchAction.ts';
 
 const CROSS_FADE_MS = 200;
-
-/** The strip at the foot of a page of `activity`: its banner slot when it shows banners, else nothing. */
-export function buildBannerSlot(activity: ActivityConfig): ReactNode {
-  return activity.showBanner ? <BannerSlot activity={activity} /> : <Box sx={{ width: 0, height: 0 }} />;
-}
 
 /** The actions of an activity's app bar, in order: Search, its own actions, About. */
 export function activityActions(activity: ActivityConfig): readonly AppBarAction[] {
@@ -43,50 +33,18 @@ export interface ActivityScaffoldProps {
 }
 
 /**
- * The common frame of an activity page: its theme and background, the drawer when its navigation
- * style is "drawer", the app bar with its actions and search, the body (or the search results over
- * it), and the banner strip at the foot. After every build it asks the rate prompt.
+ * The frame of an activity page: the page frame with the app bar, its actions and search over the
+ * body (or the search results over it).
  */
 export function ActivityScaffold({ activity, body }: ActivityScaffoldProps): ReactNode {
-  useRateCheckAfterEveryBuild();
-  const config = useAppConfig();
-  const theme = pageThemeOf(activity, config);
-  const [repository] = useState(() => new ActivitySearchRepository());
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const hasDrawer = activity.navigationStyle === 'drawer';
-  useDrawerRegistration(drawerOpen, closeDrawer);
-  const pageDrawer = useMemo(() => ({ hasDrawer, openDrawer: () => setDrawerOpen(true) }), [hasDrawer]);
-
   return (
-    <ThemeProvider theme={theme}>
-      <PageDrawerContext.Provider value={pageDrawer}>
-        <Box
-          data-activity={activity.route}
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            ...backgroundDecorationCss(activity.backgroundImage, theme.app.colorScheme.background),
-          }}
-        >
-          <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <SearchModelProvider create={() => new SearchModel(repository)}>
-              <ActivityScaffoldBody activity={activity} body={body} />
-            </SearchModelProvider>
-          </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-            {buildBannerSlot(activity)}
-          </Box>
-          {hasDrawer && (
-            <Suspense fallback={null}>
-              <PageAppDrawer.Component drawer={config.drawer} open={drawerOpen} onClose={closeDrawer} />
-            </Suspense>
-          )}
-        </Box>
-      </PageDrawerContext.Provider>
-    </ThemeProvider>
+    <PageFrame
+      activity={activity}
+      marker={{ 'data-activity': activity.route }}
+      mainSx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <ActivityScaffoldBody activity={activity} body={body} />
+    </PageFrame>
   );
 }
 
