@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { PingServiceConfig } from '../config/appConfig.ts';
 import { print } from '../kit/console.ts';
+import { processService } from '../kit/processService.ts';
 import { randomInRange } from '../kit/randomInRange.ts';
 import { SingleSubscriptionController } from '../kit/singleSubscriptionController.ts';
 import { Timer } from '../kit/timer.ts';
@@ -36,12 +37,9 @@ const REPORT_EVENT = 'i';
  * every interstitial impression. Network work never fails its caller: failures are printed.
  */
 export class PingService implements AppLifecycleObserver, SplashDelaySource {
-  private static shared: PingService | undefined;
-
   /** The process-wide service; it exists once the ads start-up has created it. */
   static get instance(): PingService {
-    if (!PingService.shared) throw new Error('The ping service is read before the ads start-up created it');
-    return PingService.shared;
+    return pingServiceInstance.get();
   }
 
   /** Creates the service, makes it the process-wide one, observes the lifecycle and pings. */
@@ -69,7 +67,7 @@ export class PingService implements AppLifecycleObserver, SplashDelaySource {
     dependencies: PingServiceDependencies,
   ) {
     this.get = dependencies.get ?? ((url) => httpGet(url));
-    PingService.shared = this;
+    pingServiceInstance.set(this);
     (dependencies.lifecycle ?? appLifecycle()).addObserver(this);
     void this.ping();
   }
@@ -247,3 +245,7 @@ function show(value: unknown): string {
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+export const pingServiceInstance = processService<PingService>(() => {
+  throw new Error('The ping service is read before the ads start-up created it');
+});
