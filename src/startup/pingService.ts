@@ -11,7 +11,7 @@ import {
   type AppLifecycleState,
   appLifecycle,
 } from '../platform/appLifecycle.ts';
-import { decodeBody, type HttpResponse, httpGet } from '../platform/http.ts';
+import { decodeBody, type HttpClient, httpClient } from '../platform/http.ts';
 import type { SplashDelaySource } from '../shell/splashDelaySource.ts';
 
 /** What a ping reply may set on the interstitial ads. */
@@ -22,7 +22,7 @@ export interface InterstitialIntervalTarget {
 /** What the service needs from its surroundings; tests hand in their own. */
 export interface PingServiceDependencies {
   readonly lifecycle?: AppLifecycle;
-  readonly get?: (url: string) => Promise<HttpResponse>;
+  readonly http?: HttpClient;
 }
 
 const REPING_MS = 30 * 60 * 1000;
@@ -59,14 +59,14 @@ export class PingService implements AppLifecycleObserver, SplashDelaySource {
   private repingTimer: Timer | undefined;
   private adsEnabledValue: boolean | null = true;
   private readonly switches = new Map<string, boolean>();
-  private readonly get: (url: string) => Promise<HttpResponse>;
+  private readonly http: HttpClient;
 
   private constructor(
     private readonly interstitialManager: InterstitialIntervalTarget,
     private readonly config: PingServiceConfig,
     dependencies: PingServiceDependencies,
   ) {
-    this.get = dependencies.get ?? ((url) => httpGet(url));
+    this.http = dependencies.http ?? httpClient();
     pingServiceInstance.set(this);
     (dependencies.lifecycle ?? appLifecycle()).addObserver(this);
     void this.ping();
@@ -127,7 +127,7 @@ export class PingService implements AppLifecycleObserver, SplashDelaySource {
         ['_cb', String(Date.now())],
       ]);
       print(`Ping url -> ${this.shown(url)}`);
-      const response = await this.get(url.href);
+      const response = await this.http.get(url.href);
       const reply: unknown = JSON.parse(decodeBody(response.bytes, response.headers.get('content-type')));
       print(`Ping reply -> ${JSON.stringify(reply)}`);
       this.applyReply(reply);
@@ -154,7 +154,7 @@ export class PingService implements AppLifecycleObserver, SplashDelaySource {
         ['_s', await this.signReport(message)],
       ]);
       print(`Report url -> ${this.shown(url)}`);
-      await this.get(url.href);
+      await this.http.get(url.href);
     } catch (error) {
       print(`Report failed: ${this.withoutKey(errorText(error), url)}`);
     }
