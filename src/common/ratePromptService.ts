@@ -7,8 +7,8 @@ import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
   MinimumLaunchesCondition,
-} from '../platform/ratePrompt/conditions.ts';
-import { RatePrompt } from '../platform/ratePrompt/ratePrompt.ts';
+} from './ratePrompt/conditions.ts';
+import { RatePrompt } from './ratePrompt/ratePrompt.ts';
 
 export interface RatePromptServiceOptions {
   /** Milliseconds since the epoch (tests move days with it). */
