@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NavigationInterceptor } from '../common/navigationInterceptor.ts';
 import type { ActivityConfig } from '../config/appConfig.ts';
+import { processService } from '../kit/processService.ts';
 import { logEvent } from '../platform/analytics.ts';
 import type { BannerAdProvider, BannerHost } from './adProvider.ts';
 import { randomPick } from './randomPick.ts';
@@ -12,16 +13,8 @@ type EventLogger = (name: string, params: Record<string, string>) => unknown;
  * an interceptor it only watches, never holding a navigation.
  */
 export class BannerRegistry implements BannerHost, NavigationInterceptor {
-  private static shared: BannerRegistry | undefined;
-
   static get instance(): BannerRegistry {
-    BannerRegistry.shared ??= new BannerRegistry();
-    return BannerRegistry.shared;
-  }
-
-  /** Test-only: the next `instance` is a fresh, empty registry. */
-  static resetForTesting(): void {
-    BannerRegistry.shared = undefined;
+    return bannerRegistryInstance.get();
   }
 
   readonly providers: BannerAdProvider[] = [];
@@ -48,3 +41,5 @@ export class BannerRegistry implements BannerHost, NavigationInterceptor {
 
   onNavigation(_activity: ActivityConfig): void {}
 }
+
+export const bannerRegistryInstance = processService(() => new BannerRegistry());

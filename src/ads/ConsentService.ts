@@ -1,16 +1,14 @@
 import { buildSettings } from '../config/buildSettings.ts';
 import { print } from '../kit/console.ts';
+import { processService } from '../kit/processService.ts';
 import type { ConsentFormService } from '../platform/ads/consentForm.ts';
 import { consentFormService } from '../platform/ads/webConsentForm.ts';
 import { getPlatform } from '../platform/platform.ts';
 
 /** Runs the consent flow of the ad network; it never fails, answering false on any error. */
 export class ConsentService {
-  private static shared: ConsentService | undefined;
-
   static get instance(): ConsentService {
-    ConsentService.shared ??= new ConsentService();
-    return ConsentService.shared;
+    return consentServiceInstance.get();
   }
 
   constructor(
@@ -41,3 +39,5 @@ export class ConsentService {
     return consent;
   }
 }
+
+export const consentServiceInstance = processService(() => new ConsentService());

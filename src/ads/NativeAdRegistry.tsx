@@ -1,21 +1,14 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/appConfig.ts';
+import { processService } from '../kit/processService.ts';
 import type { NativeAdProvider } from './adProvider.ts';
 import { NativeAdSlot } from './NativeAdSlot.tsx';
 import { randomPick } from './randomPick.ts';
 
 /** The native-ad providers filed at start-up; it makes the ad slot of a dashboard card. */
 export class NativeAdRegistry {
-  private static shared: NativeAdRegistry | undefined;
-
   static get instance(): NativeAdRegistry {
-    NativeAdRegistry.shared ??= new NativeAdRegistry();
-    return NativeAdRegistry.shared;
-  }
-
-  /** Test-only: the next `instance` is a fresh, empty registry. */
-  static resetForTesting(): void {
-    NativeAdRegistry.shared = undefined;
+    return nativeAdRegistryInstance.get();
   }
 
   readonly providers: NativeAdProvider[] = [];
@@ -32,3 +25,5 @@ export class NativeAdRegistry {
     return <NativeAdSlot createAdView={provider.createAdView} requestRemoval={requestRemoval} />;
   }
 }
+
+export const nativeAdRegistryInstance = processService(() => new NativeAdRegistry());

@@ -1,3 +1,4 @@
+import { processService } from '../kit/processService.ts';
 import type { AdRequest } from '../platform/ads/adSdk.ts';
 
 /**
@@ -5,16 +6,8 @@ import type { AdRequest } from '../platform/ads/adSdk.ts';
  * answer is not a clear yes, every request asks for non-personalised ads.
  */
 export class AdRequestSettings {
-  private static shared: AdRequestSettings | undefined;
-
   static get instance(): AdRequestSettings {
-    AdRequestSettings.shared ??= new AdRequestSettings();
-    return AdRequestSettings.shared;
-  }
-
-  /** Test-only: the next `instance` is a fresh one. */
-  static resetForTesting(): void {
-    AdRequestSettings.shared = undefined;
+    return adRequestSettingsInstance.get();
   }
 
   private personalized = false;
@@ -28,3 +21,5 @@ export class AdRequestSettings {
     return this.personalized ? {} : { nonPersonalizedAds: true };
   }
 }
+
+export const adRequestSettingsInstance = processService(() => new AdRequestSettings());

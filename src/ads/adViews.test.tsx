@@ -1,21 +1,21 @@
 import type { Theme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { RemoveNativeAdCardListener } from '../common/removeNativeAdCardNotification.tsx';
 import { NativeAdCardTile } from '../config/appConfig.ts';
 import { buildAppConfig, dashboardActivity as instanceDashboard } from '../config/instance.ts';
 import { type CapturedConsole, captureConsole } from '../kit/console.ts';
-import { setAnalyticsService, WebAnalyticsService } from '../platform/analytics.ts';
+import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
 import { dashboardActivity, radioActivity } from '../shell/testing/testConfig.ts';
 import { AdMobBannerUnit } from './AdMobBannerUnit.tsx';
 import { AdMobNativeUnit } from './AdMobNativeUnit.tsx';
 import { AdSlotsProvider } from './AdSlotsProvider.tsx';
 import { AdRequestSettings } from './adRequestSettings.ts';
-import { BannerRegistry } from './BannerRegistry.ts';
+import { BannerRegistry, bannerRegistryInstance } from './BannerRegistry.ts';
 import { BannerSlot } from './BannerSlot.tsx';
 import { NativeAdCard } from './NativeAdCard.tsx';
-import { NativeAdRegistry } from './NativeAdRegistry.tsx';
+import { NativeAdRegistry, nativeAdRegistryInstance } from './NativeAdRegistry.tsx';
 import { argbHex, nativeAdOptions } from './nativeAdOptions.ts';
 import { FakeAdSdk, NO_FILL } from './testing/fakeAdSdk.ts';
 
@@ -26,15 +26,14 @@ let logs: CapturedConsole;
 beforeEach(() => {
   sdk = new FakeAdSdk();
   analytics = new WebAnalyticsService();
-  setAnalyticsService(analytics);
+  onTestFinished(analyticsInstance.replace(analytics));
   logs = captureConsole();
-  BannerRegistry.resetForTesting();
-  NativeAdRegistry.resetForTesting();
+  onTestFinished(bannerRegistryInstance.replace());
+  onTestFinished(nativeAdRegistryInstance.replace());
 });
 
 afterEach(() => {
   logs.restore();
-  setAnalyticsService(undefined);
 });
 
 describe('banner strip', () => {

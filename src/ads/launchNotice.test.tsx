@@ -1,19 +1,18 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { buildSettings, cookiesUrl } from '../config/buildSettings.ts';
 import { buildAppConfig } from '../config/instance.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
-import { setUrlLauncher } from '../platform/urlLauncher.ts';
+import { urlLauncherInstance } from '../platform/urlLauncher.ts';
 import { checkLaunchNotice, showLaunchNoticeOnce } from './launchNotice.tsx';
 
 const FLAG = 'CapacitorStorage.launchNoticeShown';
 
 afterEach(() => {
   localStorage.clear();
-  setUrlLauncher(undefined);
 });
 
 /** A navigator with one empty page, and the check started as the root view starts it. */
@@ -29,7 +28,12 @@ function renderRoot() {
 describe('launch notice', () => {
   test('first run: shown after the first frame with the flag already written; outside taps and the link leave it, "OK" closes it', async () => {
     const launched: string[] = [];
-    setUrlLauncher({ canLaunchUrl: vi.fn(), launchUrl: async (url) => launched.push(url) > 0 });
+    onTestFinished(
+      urlLauncherInstance.replace({
+        canLaunchUrl: vi.fn(),
+        launchUrl: async (url) => launched.push(url) > 0,
+      }),
+    );
     renderRoot();
     expect(screen.queryByRole('dialog')).toBeNull();
     const dialog = await screen.findByRole('dialog', { name: 'European Union User Notice' });

@@ -1,19 +1,19 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { NavigationService } from '../common/navigationService.ts';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { NavigationService, navigationServiceInstance } from '../common/navigationService.ts';
 import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from '../config/adProviders.ts';
 import type { AppConfig } from '../config/appConfig.ts';
 import { buildAppConfig } from '../config/instance.ts';
 import { type CapturedConsole, captureConsole } from '../kit/console.ts';
 import type { ConsentFormOptions, ConsentFormService, ConsentStatus } from '../platform/ads/consentForm.ts';
-import { setTrackingAuthorization } from '../platform/ads/trackingAuthorization.ts';
-import { setAdSdk } from '../platform/ads/webAdSdk.ts';
-import { setConsentFormService } from '../platform/ads/webConsentForm.ts';
-import { setDeviceInfo } from '../platform/deviceInfo.ts';
-import { type PlatformName, setPlatformForTesting } from '../platform/platform.ts';
-import { AdRequestSettings } from './adRequestSettings.ts';
-import { BannerRegistry } from './BannerRegistry.ts';
+import { trackingAuthorizationInstance } from '../platform/ads/trackingAuthorization.ts';
+import { adSdkInstance } from '../platform/ads/webAdSdk.ts';
+import { consentFormInstance } from '../platform/ads/webConsentForm.ts';
+import { deviceInfoInstance } from '../platform/deviceInfo.ts';
+import { type PlatformName, platformInstance } from '../platform/platform.ts';
+import { adRequestSettingsInstance } from './adRequestSettings.ts';
+import { BannerRegistry, bannerRegistryInstance } from './BannerRegistry.ts';
 import { InterstitialManager } from './InterstitialManager.ts';
-import { NativeAdRegistry } from './NativeAdRegistry.tsx';
+import { NativeAdRegistry, nativeAdRegistryInstance } from './NativeAdRegistry.tsx';
 import type { PingServiceFactory } from './startAds.ts';
 import { startAds } from './startAds.ts';
 import { FakeAdSdk } from './testing/fakeAdSdk.ts';
@@ -45,13 +45,15 @@ function consentForm(): ConsentFormService {
 }
 
 function onPlatform(platform: PlatformName, androidSdk = 33): void {
-  setPlatformForTesting(platform);
-  setDeviceInfo({
-    getAndroidSdkVersion: async () => {
-      calls.order.push('device');
-      return platform === 'android' ? androidSdk : undefined;
-    },
-  });
+  onTestFinished(platformInstance.replace(platform));
+  onTestFinished(
+    deviceInfoInstance.replace({
+      getAndroidSdkVersion: async () => {
+        calls.order.push('device');
+        return platform === 'android' ? androidSdk : undefined;
+      },
+    }),
+  );
 }
 
 const pings: InterstitialManager[] = [];
@@ -70,28 +72,30 @@ beforeEach(() => {
   consent = { status: 'required', answer: true, personalized: true };
   logs = captureConsole();
   pings.length = 0;
-  setAdSdk(sdk);
-  setConsentFormService(consentForm());
-  setTrackingAuthorization({
-    requestTrackingAuthorization: async () => {
-      calls.order.push('tracking');
-      return 'denied';
-    },
-  });
+  onTestFinished(adSdkInstance.replace(sdk));
+  onTestFinished(consentFormInstance.replace(consentForm()));
+  onTestFinished(
+    trackingAuthorizationInstance.replace({
+      requestTrackingAuthorization: async () => {
+        calls.order.push('tracking');
+        return 'denied';
+      },
+    }),
+  );
   onPlatform('web');
-  for (const reset of [NavigationService, BannerRegistry, NativeAdRegistry, AdRequestSettings]) {
-    reset.resetForTesting();
+  for (const service of [
+    navigationServiceInstance,
+    bannerRegistryInstance,
+    nativeAdRegistryInstance,
+    adRequestSettingsInstance,
+  ]) {
+    onTestFinished(service.replace());
   }
 });
 
 afterEach(() => {
   logs.restore();
   vi.useRealTimers();
-  setPlatformForTesting(undefined);
-  setAdSdk(undefined);
-  setConsentFormService(undefined);
-  setTrackingAuthorization(undefined);
-  setDeviceInfo(undefined);
 });
 
 const noAds: AppConfig = {
@@ -167,10 +171,12 @@ describe('startAds', () => {
   });
 
   test('a consent service that cannot tell about personalisation means non-personalised requests', async () => {
-    setConsentFormService({
-      ...consentForm(),
-      canRequestPersonalizedAds: () => Promise.reject(new Error('unknown')),
-    });
+    onTestFinished(
+      consentFormInstance.replace({
+        ...consentForm(),
+        canRequestPersonalizedAds: () => Promise.reject(new Error('unknown')),
+      }),
+    );
     await start();
     expect(sdk.interstitialLoads.map((load) => load.request)).toEqual([{ nonPersonalizedAds: true }]);
   });
@@ -181,8 +187,8 @@ describe('startAds', () => {
   ] as const)('a failing %s is printed and start-up goes on', async (_, platform, networkStarts) => {
     onPlatform(platform);
     const failure = () => Promise.reject(new Error('plugin missing'));
-    setDeviceInfo({ getAndroidSdkVersion: failure });
-    setTrackingAuthorization({ requestTrackingAuthorization: failure });
+    onTestFinished(deviceInfoInstance.replace({ getAndroidSdkVersion: failure }));
+    onTestFinished(trackingAuthorizationInstance.replace({ requestTrackingAuthorization: failure }));
     await start();
     expect(logs.printed).toContain('Error: plugin missing');
     expect(sdk.initializeCalls).toBe(networkStarts);

@@ -1,9 +1,9 @@
 import { preloadAdViews } from '../ads/preloadAdViews.ts';
 import { PageAppDrawer } from '../common/pageDrawer.tsx';
+import { preloadRateDialog } from '../common/ratePrompt/RateDialog.tsx';
 import { preloadSearchViews } from '../common/search/deferredSearchViews.ts';
 import { preloadTooltip } from '../kit/DeferredTooltip.tsx';
 import { preloadPopups } from '../kit/navigator/popups.tsx';
-import { preloadRateDialog } from '../platform/ratePrompt/RateDialog.tsx';
 import { preloadPages } from './routeTable.tsx';
 
 /**

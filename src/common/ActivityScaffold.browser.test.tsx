@@ -1,4 +1,4 @@
-import '../kit/fonts.css';
+import '../config/fonts.css';
 import { act, render, screen, within } from '@testing-library/react';
 import { beforeAll, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { BannerSlot } from '../ads/BannerSlot.tsx';
 import type { ActivityConfig, AppConfig } from '../config/appConfig.ts';
 import { buildDashboardTheme } from '../config/themes.ts';
@@ -11,7 +11,7 @@ import { appBarElevation } from './ActivityAppBar.tsx';
 import { ActivityScaffold } from './ActivityScaffold.tsx';
 import { AppConfigProvider } from './appConfigContext.tsx';
 import { BannerStripContext } from './bannerStrip.ts';
-import { NavigationService } from './navigationService.ts';
+import { navigationServiceInstance } from './navigationService.ts';
 import { RatePromptContext } from './rateCheck.tsx';
 import type { RatePromptService } from './ratePromptService.ts';
 
@@ -121,8 +121,7 @@ describe('ActivityScaffold app bar', () => {
 });
 
 describe('ActivityScaffold search', () => {
-  beforeEach(() => NavigationService.resetForTesting());
-  afterEach(() => NavigationService.resetForTesting());
+  beforeEach(() => onTestFinished(navigationServiceInstance.replace()));
 
   const page = searchable(0);
   const other = radioActivity({ route: '/radioplayer_other', title: 'Other Radio', keywords: ['radio'] });

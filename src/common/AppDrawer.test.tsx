@@ -1,22 +1,21 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test } from 'vitest';
 import { type ActivityConfig, DrawerConfig } from '../config/appConfig.ts';
 import { aboutActivity, dashboardActivity, drawerConfig, radioPlayerActivity } from '../config/instance.ts';
 import { buildAppTheme } from '../config/themes.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { useDrawerRegistration } from '../kit/navigator/useNavigator.ts';
-import { setAnalyticsService, WebAnalyticsService } from '../platform/analytics.ts';
+import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
 import { AppDrawer } from './AppDrawer.tsx';
 
 let analytics: WebAnalyticsService;
 beforeEach(() => {
   analytics = new WebAnalyticsService();
-  setAnalyticsService(analytics);
+  onTestFinished(analyticsInstance.replace(analytics));
 });
-afterEach(() => setAnalyticsService(undefined));
 
 /** A page holding the drawer the way a page frame does: open, and closed by a pop. */
 function DrawerPage({ drawer }: { drawer: DrawerConfig }) {

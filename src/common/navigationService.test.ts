@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { AboutActivityConfig, faSolidGlyph, RadioPlayerActivityConfig } from '../config/appConfig.ts';
 import { NavigatorController } from '../kit/navigator/navigatorController.ts';
-import { setAnalyticsService, WebAnalyticsService } from '../platform/analytics.ts';
+import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
 import type { NavigationInterceptor } from './navigationInterceptor.ts';
-import { NavigationService } from './navigationService.ts';
+import { NavigationService, navigationServiceInstance } from './navigationService.ts';
 
 const radio = new RadioPlayerActivityConfig({
   route: '/radio',
@@ -50,14 +50,13 @@ const pushedNames = () => navigator.routes.map((r) => r.settings.name);
 
 beforeEach(() => {
   analytics = new WebAnalyticsService();
-  setAnalyticsService(analytics);
+  onTestFinished(analyticsInstance.replace(analytics));
   navigator = new NavigatorController(
     { '/home': () => null, '/radio': () => null, '/about': () => null },
     '/home',
   );
   service = new NavigationService();
 });
-afterEach(() => setAnalyticsService(undefined));
 
 describe('NavigationService chain', () => {
   test('without interceptors the route is pushed after the caller’s synchronous work, with the event', async () => {
@@ -164,10 +163,12 @@ describe('NavigationService operations', () => {
     expect(analytics.events.map((e) => e.params.to)).toEqual(['RadioPlayerActivityConfig']);
   });
 
-  test('the process-wide service is one object until a test resets it', () => {
+  test('the process-wide service is one object until a test replaces it', () => {
     const shared = NavigationService.instance;
     expect(NavigationService.instance).toBe(shared);
-    NavigationService.resetForTesting();
+    const restore = navigationServiceInstance.replace();
     expect(NavigationService.instance).not.toBe(shared);
+    restore();
+    expect(NavigationService.instance).toBe(shared);
   });
 });

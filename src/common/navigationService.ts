@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../config/appConfig.ts';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
+import { processService } from '../kit/processService.ts';
 import { logEvent } from '../platform/analytics.ts';
 import type { NavigationInterceptor } from './navigationInterceptor.ts';
 
@@ -17,17 +18,9 @@ function yieldToEventLoop(): Promise<void> {
  * interceptor is told and the route changes.
  */
 export class NavigationService {
-  private static shared: NavigationService | undefined;
-
   /** The process-wide service, created on first use. */
   static get instance(): NavigationService {
-    NavigationService.shared ??= new NavigationService();
-    return NavigationService.shared;
-  }
-
-  /** Test-only: the next `instance` is a fresh service. */
-  static resetForTesting(): void {
-    NavigationService.shared = undefined;
+    return navigationServiceInstance.get();
   }
 
   private readonly list: NavigationInterceptor[] = [];
@@ -96,3 +89,5 @@ export class NavigationService {
     continuation();
   }
 }
+
+export const navigationServiceInstance = processService(() => new NavigationService());

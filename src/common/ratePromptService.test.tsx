@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import type { RateAppConfig } from '../config/appConfig.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { CapacitorPreferencesStore } from '../platform/preferences.ts';
-import { setUrlLauncher, WebUrlLauncher } from '../platform/urlLauncher.ts';
+import { urlLauncherInstance, WebUrlLauncher } from '../platform/urlLauncher.ts';
 import { testAppConfig } from '../shell/testing/testConfig.ts';
 import { RatePromptService } from './ratePromptService.ts';
 
@@ -23,11 +23,10 @@ let opened: string[];
 beforeEach(() => {
   now = Date.UTC(2030, 0, 1);
   opened = [];
-  setUrlLauncher(new WebUrlLauncher((url) => opened.push(url)));
+  onTestFinished(urlLauncherInstance.replace(new WebUrlLauncher((url) => opened.push(url))));
 });
 afterEach(() => {
   localStorage.clear();
-  setUrlLauncher(undefined);
 });
 
 /** One start of the app: a fresh service set up with the rate settings, its stored values read. */

@@ -1,13 +1,14 @@
 import type { AppConfig, RateAppConfig } from '../config/appConfig.ts';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
+import { processService } from '../kit/processService.ts';
 import type { PreferencesStore } from '../platform/preferences.ts';
 import {
   type Clock,
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
   MinimumLaunchesCondition,
-} from '../platform/ratePrompt/conditions.ts';
-import { RatePrompt } from '../platform/ratePrompt/ratePrompt.ts';
+} from './ratePrompt/conditions.ts';
+import { RatePrompt } from './ratePrompt/ratePrompt.ts';
 
 export interface RatePromptServiceOptions {
   /** Milliseconds since the epoch (tests move days with it). */
@@ -20,17 +21,9 @@ export interface RatePromptServiceOptions {
  * page build whether to show the rating dialog now.
  */
 export class RatePromptService {
-  private static shared: RatePromptService | undefined;
-
   /** The process-wide service, created on first use. */
   static get instance(): RatePromptService {
-    RatePromptService.shared ??= new RatePromptService();
-    return RatePromptService.shared;
-  }
-
-  /** Test-only: the next `instance` is a fresh service. */
-  static resetForTesting(): void {
-    RatePromptService.shared = undefined;
+    return ratePromptServiceInstance.get();
   }
 
   ratePrompt: RatePrompt | undefined;
@@ -84,3 +77,5 @@ export class RatePromptService {
     void this.ratePrompt?.callEvent('later');
   };
 }
+
+export const ratePromptServiceInstance = processService(() => new RatePromptService());

@@ -1,4 +1,4 @@
-import './fonts.css';
+import '../config/fonts.css';
 import { render, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { GlyphIcon } from './GlyphIcon';

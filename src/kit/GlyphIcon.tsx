@@ -1,9 +1,9 @@
 import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from './color';
-import { materialIconWebCodePoint } from './materialIcons';
+import { processService } from './processService';
 
-/** The icon fonts the app ships (declared in fonts.css). */
+/** The icon fonts the app ships (declared in the app's fonts.css). */
 export type GlyphFont = 'FontAwesome5_Solid' | 'MaterialIcons';
 
 const CSS_FAMILY: Readonly<Record<GlyphFont, string>> = {
@@ -56,8 +56,16 @@ const Glyph = styled('span', { shouldForwardProp: (prop) => prop !== 'mirrored' 
 );
 
 /**
+ * How a Material Icons code point that the app names becomes the web font's own: as it stands unless
+ * the app hands in its table at start-up.
+ */
+export const materialIconCodePoints = processService<(codePoint: number) => number>(
+  () => (codePoint) => codePoint,
+);
+
+/**
  * Draws one glyph of an icon font by its code point, in a square box of `size`. Material Icons code
- * points are those the app's configuration uses (see materialIcons.ts).
+ * points go through `materialIconCodePoints`.
  */
 export function GlyphIcon(props: GlyphIconProps): ReactNode {
   const size = props.size ?? 24;
@@ -81,7 +89,7 @@ export function GlyphIcon(props: GlyphIconProps): ReactNode {
       }}
     >
       {String.fromCodePoint(
-        props.font === 'MaterialIcons' ? materialIconWebCodePoint(props.codePoint) : props.codePoint,
+        props.font === 'MaterialIcons' ? materialIconCodePoints.get()(props.codePoint) : props.codePoint,
       )}
     </Glyph>
   );

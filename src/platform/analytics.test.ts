@@ -1,11 +1,9 @@
-import { afterEach, expect, test } from 'vitest';
-import { analyticsService, logEvent, setAnalyticsService, WebAnalyticsService } from './analytics.ts';
-
-afterEach(() => setAnalyticsService(undefined));
+import { expect, onTestFinished, test } from 'vitest';
+import { analyticsInstance, analyticsService, logEvent, WebAnalyticsService } from './analytics.ts';
 
 test('on the web an event is answered with success and kept, not sent; later changes to params do not leak in', async () => {
   const web = new WebAnalyticsService();
-  setAnalyticsService(web);
+  onTestFinished(analyticsInstance.replace(web));
   const params = { to: 'AboutActivityConfig' };
   await expect(logEvent('v3-navigation', params)).resolves.toBe(true);
   params.to = 'changed';

@@ -1,3 +1,5 @@
+import { processService } from '../kit/processService.ts';
+
 /** One event as handed to the analytics service. */
 export interface AnalyticsEvent {
   readonly name: string;
@@ -73,20 +75,11 @@ export class WebAnalyticsService implements AnalyticsService {
   }
 }
 
-let current: AnalyticsService | undefined;
+export const analyticsInstance = processService<AnalyticsService>(() => new WebAnalyticsService());
 
 /** The process-wide analytics service (the web one unless another was set). */
 export function analyticsService(): AnalyticsService {
-  current ??= new WebAnalyticsService();
-  return current;
-}
-
-/**
- * Makes `service` the process-wide one (a native shell's binding, or a test's fresh
- * `WebAnalyticsService`); `undefined` goes back to a new web service on next use.
- */
-export function setAnalyticsService(service: AnalyticsService | undefined): void {
-  current = service;
+  return analyticsInstance.get();
 }
 
 /** Logs an event through the process-wide service. */

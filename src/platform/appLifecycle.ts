@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { processService } from '../kit/processService.ts';
 
 /**
  * Where the app stands: "resumed" in the foreground, "paused" in the background. A native shell
@@ -44,10 +45,9 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   }
 }
 
-let current: AppLifecycle | undefined;
+export const appLifecycleInstance = processService<AppLifecycle>(() => new CapacitorAppLifecycle());
 
 /** The process-wide lifecycle. */
 export function appLifecycle(): AppLifecycle {
-  current ??= new CapacitorAppLifecycle();
-  return current;
+  return appLifecycleInstance.get();
 }

@@ -1,7 +1,7 @@
 /**
  * The app's bundled assets (files under public/), fetched from the app's own base address.
  */
-import { httpGet } from './http.ts';
+import { type HttpClient, httpClient } from './http.ts';
 
 /** The address of an asset path such as "packages/melodux/assets/music-icon.png". */
 export function assetUrl(path: string): string {
@@ -13,9 +13,9 @@ export function assetUrl(path: string): string {
  * The bytes of an asset. A missing asset is an error: a status other than success, or the app's
  * own page, which single-page servers send for every unknown path.
  */
-export async function loadAssetBytes(path: string): Promise<Uint8Array> {
+export async function loadAssetBytes(path: string, http: HttpClient = httpClient()): Promise<Uint8Array> {
   const url = assetUrl(path);
-  const response = await httpGet(url);
+  const response = await http.get(url);
   if (response.status < 200 || response.status > 299) {
     throw new Error(`Unable to load asset "${path}": ${url} answered ${response.status}`);
   }

@@ -1,5 +1,6 @@
 import { print } from '../kit/console';
 import { afterFirstScreen } from '../kit/firstScreen';
+import { processService } from '../kit/processService.ts';
 
 /** The part of a crash event that the app's hook looks at; the rest passes through untouched. */
 export interface CrashEvent {
@@ -127,15 +128,9 @@ export class SentryCrashReporter implements CrashReporter {
   }
 }
 
-let instance: CrashReporter | undefined;
+export const crashReporterInstance = processService<CrashReporter>(() => new SentryCrashReporter());
 
 /** The process-wide crash reporter, created on first use. */
 export function getCrashReporter(): CrashReporter {
-  instance ??= new SentryCrashReporter();
-  return instance;
-}
-
-/** Test-only: makes `getCrashReporter` answer `reporter`; `undefined` makes the next call create a fresh one. */
-export function setCrashReporterForTesting(reporter: CrashReporter | undefined): void {
-  instance = reporter;
+  return crashReporterInstance.get();
 }

@@ -1,4 +1,5 @@
 import { Device, type DevicePlugin } from '@capacitor/device';
+import { processService } from '../kit/processService.ts';
 
 /** What the app asks of the device. */
 export interface DeviceInfo {
@@ -16,17 +17,11 @@ export class CapacitorDeviceInfo implements DeviceInfo {
   }
 }
 
-let current: DeviceInfo | undefined;
+export const deviceInfoInstance = processService<DeviceInfo>(() => new CapacitorDeviceInfo());
 
 /** The process-wide device information (over the Device plugin unless another was set). */
 export function deviceInfo(): DeviceInfo {
-  current ??= new CapacitorDeviceInfo();
-  return current;
-}
-
-/** Makes `info` the process-wide one (a test's fake); `undefined` goes back to the plugin. */
-export function setDeviceInfo(info: DeviceInfo | undefined): void {
-  current = info;
+  return deviceInfoInstance.get();
 }
 
 export function getAndroidSdkVersion(): Promise<number | undefined> {

@@ -1,7 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { charsetOf, decodeBody, HttpError, httpGet, NetworkError } from './http.ts';
+import { charsetOf, decodeBody, HttpError, NetworkError, WebHttpClient } from './http.ts';
+
+const http = new WebHttpClient();
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
@@ -45,7 +47,7 @@ describe('decodeBody', () => {
   });
 });
 
-describe('httpGet', () => {
+describe('WebHttpClient.get', () => {
   let server: Server;
   let origin: string;
 
@@ -70,11 +72,11 @@ describe('httpGet', () => {
   });
 
   test('returns the status, headers and body of any response, error pages included', async () => {
-    const latin1 = await httpGet(`${origin}/latin1`);
+    const latin1 = await http.get(`${origin}/latin1`);
     expect(latin1.status).toBe(200);
     expect(decodeBody(latin1.bytes, latin1.headers.get('content-type'))).toBe('#é');
 
-    const missing = await httpGet(`${origin}/missing`);
+    const missing = await http.get(`${origin}/missing`);
     expect(missing.status).toBe(404);
     expect(decodeBody(missing.bytes)).toBe('<h1>Not here</h1>');
   });
@@ -83,7 +85,7 @@ describe('httpGet', () => {
     ['a refused connection', async () => `http://127.0.0.1:${await closedPort()}/playlist.m3u`],
     ['a connection reset before the response', async () => `${origin}/reset`],
   ])('%s is a NetworkError', async (_, address) => {
-    await expect(httpGet(await address())).rejects.toBeInstanceOf(NetworkError);
+    await expect(http.get(await address())).rejects.toBeInstanceOf(NetworkError);
   });
 
   test('a time-out signal is a NetworkError; a caller abort stays an abort', async () => {
@@ -91,9 +93,9 @@ describe('httpGet', () => {
     await new Promise<void>((resolve) => hanging.listen(0, '127.0.0.1', resolve));
     const url = `http://127.0.0.1:${(hanging.address() as AddressInfo).port}/`;
     try {
-      await expect(httpGet(url, { signal: AbortSignal.timeout(50) })).rejects.toBeInstanceOf(NetworkError);
+      await expect(http.get(url, { signal: AbortSignal.timeout(50) })).rejects.toBeInstanceOf(NetworkError);
       const controller = new AbortController();
-      const pending = httpGet(url, { signal: controller.signal });
+      const pending = http.get(url, { signal: controller.signal });
       controller.abort();
       const error = await pending.catch((e: unknown) => e);
       expect(error).not.toBeInstanceOf(NetworkError);
@@ -107,7 +109,7 @@ describe('httpGet', () => {
   test.each(['http://exa mple:99999/x', 'ftp://127.0.0.1/list.m3u'])(
     'the malformed address %s is an HttpError, not a network failure',
     async (url) => {
-      const error = await httpGet(url).catch((e: unknown) => e);
+      const error = await http.get(url).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(HttpError);
       expect(error).not.toBeInstanceOf(NetworkError);
     },

@@ -1,3 +1,5 @@
+import { processService } from '../kit/processService.ts';
+
 /**
  * HTTP client: one GET with the platform's defaults (no headers and no time limit of our own),
  * the response headers and the body bytes, and decoding of a body by its declared charset.
@@ -38,16 +40,31 @@ export function isNetworkError(error: unknown): error is NetworkError {
   return error instanceof NetworkError;
 }
 
-/** Sends one GET to `url`; every status counts as a response, only a failed exchange throws. */
-export async function httpGet(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
-  const target = parseHttpUrl(url);
-  try {
-    const response = await globalThis.fetch(target, { signal: options.signal });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, headers: response.headers, bytes };
-  } catch (error) {
-    throw classifyFetchFailure(error, target);
+/** The app's HTTP client; a native shell may bind its own. */
+export interface HttpClient {
+  /** Sends one GET to `url`; every status counts as a response, only a failed exchange throws. */
+  get(url: string, options?: HttpGetOptions): Promise<HttpResponse>;
+}
+
+/** The client over the page's `fetch`. */
+export class WebHttpClient implements HttpClient {
+  async get(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
+    const target = parseHttpUrl(url);
+    try {
+      const response = await globalThis.fetch(target, { signal: options.signal });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, headers: response.headers, bytes };
+    } catch (error) {
+      throw classifyFetchFailure(error, target);
+    }
   }
+}
+
+export const httpClientInstance = processService<HttpClient>(() => new WebHttpClient());
+
+/** The process-wide HTTP client (the web one unless another was set). */
+export function httpClient(): HttpClient {
+  return httpClientInstance.get();
 }
 
 function parseHttpUrl(url: string): string {

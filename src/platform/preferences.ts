@@ -1,4 +1,5 @@
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { processService } from '../kit/processService.ts';
 
 /**
  * The app's small key-value store (flags and counters that outlive a run). A stored value that
@@ -59,10 +60,9 @@ export class CapacitorPreferencesStore implements PreferencesStore {
   }
 }
 
-let instance: PreferencesStore | undefined;
+export const preferencesInstance = processService<PreferencesStore>(() => new CapacitorPreferencesStore());
 
 /** The process-wide store, created on the first call. */
 export async function getPreferences(): Promise<PreferencesStore> {
-  instance ??= new CapacitorPreferencesStore();
-  return instance;
+  return preferencesInstance.get();
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import {
   type DeviceOrientation,
   lastOverlaysRequest,
@@ -6,11 +6,10 @@ import {
   resetSystemUiRequestsForTesting,
   setEnabledSystemUIOverlays,
   setPreferredOrientations,
-  setSystemUi,
+  systemUiInstance,
 } from './systemUi.ts';
 
 afterEach(() => {
-  setSystemUi(undefined);
   resetSystemUiRequestsForTesting();
 });
 
@@ -38,10 +37,12 @@ describe('system UI requests', () => {
 
   test('a failing system UI is swallowed', async () => {
     const setPreferred = vi.fn(() => Promise.reject(new Error('denied')));
-    setSystemUi({
-      setPreferredOrientations: setPreferred,
-      setEnabledSystemUIOverlays: () => Promise.resolve(),
-    });
+    onTestFinished(
+      systemUiInstance.replace({
+        setPreferredOrientations: setPreferred,
+        setEnabledSystemUIOverlays: () => Promise.resolve(),
+      }),
+    );
     await expect(setPreferredOrientations(['portraitUp'])).resolves.toBeUndefined();
     expect(setPreferred).toHaveBeenCalledWith(['portraitUp']);
   });

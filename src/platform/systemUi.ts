@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
+import { processService } from '../kit/processService.ts';
 
 /** A screen orientation the app may be shown in. */
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
@@ -70,18 +71,12 @@ export class CapacitorSystemUi implements SystemUi {
   }
 }
 
-let current: SystemUi | undefined;
+export const systemUiInstance = processService<SystemUi>(() => new CapacitorSystemUi());
 let lastOrientations: readonly DeviceOrientation[] | undefined;
 let lastOverlays: readonly SystemUiOverlay[] | undefined;
 
 function systemUi(): SystemUi {
-  current ??= new CapacitorSystemUi();
-  return current;
-}
-
-/** Replaces the process-wide system UI (tests); `undefined` goes back to the real one. */
-export function setSystemUi(ui: SystemUi | undefined): void {
-  current = ui;
+  return systemUiInstance.get();
 }
 
 function quietly(request: () => Promise<void>): Promise<void> {

@@ -1,5 +1,7 @@
 import { expect, test } from 'vitest';
-import { pathOfFileUri, readFile, readFileAsObjectUrl, temporaryDirectory, writeFile } from './tempFiles.ts';
+import { OpfsTempFiles, pathOfFileUri } from './tempFiles.ts';
+
+const files = new OpfsTempFiles();
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 
@@ -8,19 +10,19 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
 }
 
 test('a written file reads back through a file URI, and an overwrite replaces it whole', async () => {
-  const folder = await temporaryDirectory();
+  const folder = await files.temporaryDirectory();
   expect(folder.path).toBe('/tmp');
   const path = `${folder.path}/music.png`;
 
-  await writeFile(path, bytes(1, 2, 3, 4, 5));
-  const first = await readFileAsObjectUrl(`file:///${path}`);
+  await files.writeFile(path, bytes(1, 2, 3, 4, 5));
+  const first = await files.readFileAsObjectUrl(`file:///${path}`);
   expect(first).toMatch(/^blob:/);
   expect(await fetchBytes(first)).toEqual(bytes(1, 2, 3, 4, 5));
   expect((await (await fetch(first)).blob()).type).toBe('image/png');
 
-  await writeFile(path, bytes(9, 8));
-  expect(await readFile(path)).toEqual(bytes(9, 8));
-  const second = await readFileAsObjectUrl(`file://${path}`);
+  await files.writeFile(path, bytes(9, 8));
+  expect(await files.readFile(path)).toEqual(bytes(9, 8));
+  const second = await files.readFileAsObjectUrl(`file://${path}`);
   expect(await fetchBytes(second)).toEqual(bytes(9, 8));
   // The earlier URL keeps the content it was made with.
   expect(await fetchBytes(first)).toEqual(bytes(1, 2, 3, 4, 5));
@@ -29,11 +31,11 @@ test('a written file reads back through a file URI, and an overwrite replaces it
 });
 
 test('files in new folders are made as needed; missing files and bad paths fail', async () => {
-  await writeFile('/tmp/deeper/nested/a.bin', bytes(7));
-  expect(await readFile('/tmp/deeper/nested/a.bin')).toEqual(bytes(7));
-  await expect(readFileAsObjectUrl('file:///tmp/none.png')).rejects.toThrow();
-  await expect(writeFile('/tmp/../escape.png', bytes(1))).rejects.toThrow(/Not a file path/);
-  await expect(writeFile('relative.png', bytes(1))).rejects.toThrow(/absolute/);
+  await files.writeFile('/tmp/deeper/nested/a.bin', bytes(7));
+  expect(await files.readFile('/tmp/deeper/nested/a.bin')).toEqual(bytes(7));
+  await expect(files.readFileAsObjectUrl('file:///tmp/none.png')).rejects.toThrow();
+  await expect(files.writeFile('/tmp/../escape.png', bytes(1))).rejects.toThrow(/Not a file path/);
+  await expect(files.writeFile('relative.png', bytes(1))).rejects.toThrow(/absolute/);
 });
 
 test.each([

@@ -1,3 +1,5 @@
+import { processService } from '../kit/processService.ts';
+
 /**
  * Temporary files in the browser's origin private file system. Paths are virtual absolute
  * paths ("/tmp/music.png") under the origin's private root; the temporary folder is "/tmp".
@@ -10,48 +12,66 @@ export interface TemporaryDirectory {
   readonly path: string;
 }
 
+/** Temporary files of the app; a native shell may bind its own. */
+export interface TempFiles {
+  /** The temporary folder, made when missing. */
+  temporaryDirectory(): Promise<TemporaryDirectory>;
+  /** Creates or replaces the file at the absolute virtual `path` with `bytes`; folders are made as needed. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** The bytes of the file at the absolute virtual `path`. */
+  readFile(path: string): Promise<Uint8Array>;
+  /**
+   * A blob URL with the content of the file that a "file:" URI of ours names (any number of
+   * slashes after "file:"). The content is copied, so a later write to the file leaves the URL as
+   * it was; the caller revokes the URL (`URL.revokeObjectURL`) when it is no longer shown.
+   */
+  readFileAsObjectUrl(fileUri: string): Promise<string>;
+}
+
 const TEMPORARY = 'tmp';
 
-/** The temporary folder, made when missing. */
-export async function temporaryDirectory(): Promise<TemporaryDirectory> {
-  await folderOf([TEMPORARY], true);
-  return { path: `/${TEMPORARY}` };
-}
-
-/** Creates or replaces the file at the absolute virtual `path` with `bytes`; folders are made as needed. */
-export async function writeFile(path: string, bytes: Uint8Array): Promise<void> {
-  const segments = segmentsOf(path);
-  const name = segments.pop()!;
-  const folder = await folderOf(segments, true);
-  const file = await folder.getFileHandle(name, { create: true });
-  if (typeof file.createWritable !== 'function') {
-    throw new Error('This browser cannot write files in its private file system');
+/** Temporary files in the origin private file system. */
+export class OpfsTempFiles implements TempFiles {
+  async temporaryDirectory(): Promise<TemporaryDirectory> {
+    await folderOf([TEMPORARY], true);
+    return { path: `/${TEMPORARY}` };
   }
-  const writable = await file.createWritable();
-  try {
-    await writable.write(new Uint8Array(bytes));
-    await writable.close();
-  } catch (error) {
-    await writable.abort().catch(() => {});
-    throw error;
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const segments = segmentsOf(path);
+    const name = segments.pop()!;
+    const folder = await folderOf(segments, true);
+    const file = await folder.getFileHandle(name, { create: true });
+    if (typeof file.createWritable !== 'function') {
+      throw new Error('This browser cannot write files in its private file system');
+    }
+    const writable = await file.createWritable();
+    try {
+      await writable.write(new Uint8Array(bytes));
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => {});
+      throw error;
+    }
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await (await fileOf(path)).arrayBuffer());
+  }
+
+  async readFileAsObjectUrl(fileUri: string): Promise<string> {
+    const path = pathOfFileUri(fileUri);
+    const file = await fileOf(path);
+    const copy = new Blob([await file.arrayBuffer()], { type: file.type || mediaTypeOf(path) });
+    return URL.createObjectURL(copy);
   }
 }
 
-/** The bytes of the file at the absolute virtual `path`. */
-export async function readFile(path: string): Promise<Uint8Array> {
-  return new Uint8Array(await (await fileOf(path)).arrayBuffer());
-}
+export const tempFilesInstance = processService<TempFiles>(() => new OpfsTempFiles());
 
-/**
- * A blob URL with the content of the file that a "file:" URI of ours names (any number of
- * slashes after "file:"). The content is copied, so a later write to the file leaves the URL as
- * it was; the caller revokes the URL (`URL.revokeObjectURL`) when it is no longer shown.
- */
-export async function readFileAsObjectUrl(fileUri: string): Promise<string> {
-  const path = pathOfFileUri(fileUri);
-  const file = await fileOf(path);
-  const copy = new Blob([await file.arrayBuffer()], { type: file.type || mediaTypeOf(path) });
-  return URL.createObjectURL(copy);
+/** The process-wide temporary files (the private file system's unless another was set). */
+export function tempFiles(): TempFiles {
+  return tempFilesInstance.get();
 }
 
 /** The absolute virtual path that a "file:" URI names: "file:////tmp/a.png" -> "/tmp/a.png". */

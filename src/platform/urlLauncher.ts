@@ -1,3 +1,5 @@
+import { processService } from '../kit/processService.ts';
+
 /** Opens addresses outside the app: web pages, mail, phone and map links. */
 export interface UrlLauncher {
   /** Whether some handler can open `url`. */
@@ -56,16 +58,10 @@ export class WebUrlLauncher implements UrlLauncher {
   }
 }
 
-let current: UrlLauncher | undefined;
+export const urlLauncherInstance = processService<UrlLauncher>(() => new WebUrlLauncher());
 
 function urlLauncher(): UrlLauncher {
-  current ??= new WebUrlLauncher();
-  return current;
-}
-
-/** Replaces the process-wide launcher (a native shell's, or a test's); `undefined` restores the web one. */
-export function setUrlLauncher(launcher: UrlLauncher | undefined): void {
-  current = launcher;
+  return urlLauncherInstance.get();
 }
 
 export function canLaunchUrl(url: string): Promise<boolean> {

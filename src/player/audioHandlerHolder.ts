@@ -1,3 +1,4 @@
+import { processService } from '../kit/processService.ts';
 import type { RadioAudioHandler } from './radioAudioHandler.ts';
 
 /**
@@ -5,20 +6,13 @@ import type { RadioAudioHandler } from './radioAudioHandler.ts';
  * opened again finds the running handler here.
  */
 export class AudioHandlerHolder {
-  private static shared: AudioHandlerHolder | undefined;
   private held: RadioAudioHandler | undefined;
   private turn: Promise<void> = Promise.resolve();
   /** Works given to `exclusive` that have not finished. */
   private running = 0;
 
   static get instance(): AudioHandlerHolder {
-    AudioHandlerHolder.shared ??= new AudioHandlerHolder();
-    return AudioHandlerHolder.shared;
-  }
-
-  /** Test helper: the next `instance` is a fresh holder. */
-  static resetForTests(): void {
-    AudioHandlerHolder.shared = undefined;
+    return audioHandlerHolderInstance.get();
   }
 
   get handler(): RadioAudioHandler | undefined {
@@ -57,3 +51,5 @@ export class AudioHandlerHolder {
 async function startNow<T>(work: () => Promise<T>): Promise<T> {
   return work();
 }
+
+export const audioHandlerHolderInstance = processService(() => new AudioHandlerHolder());

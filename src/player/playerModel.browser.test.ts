@@ -3,7 +3,7 @@ import { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import { wavUrl } from '../platform/audioPlayer/testing/wavUrl.ts';
 import { AudioService } from '../platform/backgroundAudio/audioService.ts';
 import { registeredMediaSessionActions } from '../platform/backgroundAudio/mediaSessionBinding.ts';
-import { readFile } from '../platform/tempFiles.ts';
+import { tempFiles } from '../platform/tempFiles.ts';
 import { AudioHandlerHolder } from './audioHandlerHolder.ts';
 import { RadioPlayerModel } from './playerModel.ts';
 
@@ -22,7 +22,7 @@ test('playing a station shows it in the media session with the notification imag
   const stations = [{ id: wavUrl(5), title: 'Tone', album: '', playable: true }];
   await model.playStation(ROUTE, 0, stations);
 
-  expect([...(await readFile('/tmp/music.png')).slice(0, 4)]).toEqual(PNG_SIGNATURE);
+  expect([...(await tempFiles().readFile('/tmp/music.png')).slice(0, 4)]).toEqual(PNG_SIGNATURE);
   expect(model.state.currentItem?.artUri).toBe('file:////tmp/music.png');
   await expect
     .poll(() => model.state)

@@ -1,6 +1,6 @@
 import type { PlaylistSource } from '../config/appConfig.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
-import { decodeBody, httpGet } from '../platform/http.ts';
+import { decodeBody, type HttpClient, httpClient } from '../platform/http.ts';
 import { type PlaylistEntry, readM3u } from '../platform/m3u.ts';
 
 /** The result of loading a content source: its items, and a `meta` value that no source sets. */
@@ -35,13 +35,19 @@ export const UNTITLED_STATION = 'Track error';
  * Downloads the playlist text: one GET with the client's defaults; the status is not looked at,
  * so an error page is returned as text too (and normally rejected by the parser).
  */
-export async function downloadPlaylistText(source: PlaylistSource): Promise<string> {
-  const response = await httpGet(source.url);
+export async function downloadPlaylistText(
+  source: PlaylistSource,
+  http: HttpClient = httpClient(),
+): Promise<string> {
+  const response = await http.get(source.url);
   return decodeBody(response.bytes, response.headers.get('content-type'));
 }
 
 export class RadioLinksRepository {
-  constructor(readonly source: PlaylistSource) {}
+  constructor(
+    readonly source: PlaylistSource,
+    private readonly http?: HttpClient,
+  ) {}
 
   /**
    * The stations of the playlist, grouped by "group-title" in the order in which each group
@@ -49,7 +55,7 @@ export class RadioLinksRepository {
    * (platform/http.ts), a text that is no playlist with `M3uFormatError` (platform/m3u.ts).
    */
   async load(): Promise<ContentSourceResponse<MediaItem>> {
-    return new ContentSourceResponse(stationsOfText(await downloadPlaylistText(this.source)));
+    return new ContentSourceResponse(stationsOfText(await downloadPlaylistText(this.source, this.http)));
   }
 }
 

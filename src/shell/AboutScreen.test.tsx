@@ -1,13 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, onTestFinished, test, vi } from 'vitest';
 import { AppConfigProvider } from '../common/appConfigContext.tsx';
 import { AboutActivityConfig } from '../config/appConfig.ts';
 import { aboutActivity, buildAppConfig } from '../config/instance.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
-import { setUrlLauncher } from '../platform/urlLauncher.ts';
+import { urlLauncherInstance } from '../platform/urlLauncher.ts';
 import { AboutScreen } from './AboutScreen.tsx';
-
-afterEach(() => setUrlLauncher(undefined));
 
 function renderAbout(activity: AboutActivityConfig = aboutActivity()) {
   render(
@@ -41,7 +39,12 @@ describe('AboutScreen', () => {
 
   test('the button opens the hub page of the activity', async () => {
     const launched: string[] = [];
-    setUrlLauncher({ canLaunchUrl: async () => true, launchUrl: async (url) => launched.push(url) > 0 });
+    onTestFinished(
+      urlLauncherInstance.replace({
+        canLaunchUrl: async () => true,
+        launchUrl: async (url) => launched.push(url) > 0,
+      }),
+    );
     renderAbout();
     fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     await vi.waitFor(() => expect(launched).toEqual([aboutActivity().builderHubLink]));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { NativeAdCard } from '../ads/NativeAdCard.tsx';
 import { type NativeAdSlotFactory, NativeAdSlotFactoryContext } from '../ads/nativeAdSlotFactory.ts';
 import { AppConfigProvider } from '../common/appConfigContext.tsx';
@@ -7,16 +7,15 @@ import { RemoveNativeAdCardListener } from '../common/removeNativeAdCardNotifica
 import { buildAppConfig, dashboardActivity, RADIO_PLAYER_ROUTE } from '../config/instance.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
-import { setAnalyticsService, WebAnalyticsService } from '../platform/analytics.ts';
+import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
 import { DashboardScreen } from './DashboardScreen.tsx';
 import { NativeAdTileContext } from './nativeAdTile.ts';
 
 let analytics: WebAnalyticsService;
 beforeEach(() => {
   analytics = new WebAnalyticsService();
-  setAnalyticsService(analytics);
+  onTestFinished(analyticsInstance.replace(analytics));
 });
-afterEach(() => setAnalyticsService(undefined));
 
 /** An ad slot whose ad fails before loading when its button is pressed. */
 const failingSlot: NativeAdSlotFactory = (_activity, requestRemoval) => (

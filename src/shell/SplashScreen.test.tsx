@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { NavigationService } from '../common/navigationService.ts';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { navigationServiceInstance } from '../common/navigationService.ts';
 import { buildAppConfig, splashConfig } from '../config/instance.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import { SingleSubscriptionController } from '../kit/singleSubscriptionController.ts';
-import { setAnalyticsService, WebAnalyticsService } from '../platform/analytics.ts';
+import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
 import { lastOverlaysRequest, resetSystemUiRequestsForTesting } from '../platform/systemUi.ts';
 import { SplashScreen } from './SplashScreen.tsx';
 import { SplashDelayContext } from './splashDelaySource.ts';
@@ -16,12 +16,11 @@ let analytics: WebAnalyticsService;
 beforeEach(() => {
   vi.useFakeTimers();
   analytics = new WebAnalyticsService();
-  setAnalyticsService(analytics);
-  NavigationService.resetForTesting();
+  onTestFinished(analyticsInstance.replace(analytics));
+  onTestFinished(navigationServiceInstance.replace());
 });
 afterEach(() => {
   vi.useRealTimers();
-  setAnalyticsService(undefined);
   resetSystemUiRequestsForTesting();
 });
 

@@ -1,8 +1,6 @@
-import { afterEach, expect, test } from 'vitest';
-import { setUrlLauncher, WebUrlLauncher } from '../platform/urlLauncher.ts';
+import { expect, onTestFinished, test } from 'vitest';
+import { urlLauncherInstance, WebUrlLauncher } from '../platform/urlLauncher.ts';
 import { openUrl } from './openUrl.ts';
-
-afterEach(() => setUrlLauncher(undefined));
 
 test.each([
   { url: 'https://127.0.0.1/publisher', fails: undefined, opens: ['https://127.0.0.1/publisher'] },
@@ -10,7 +8,7 @@ test.each([
   { url: 'not an address', fails: 'Could not launch not an address', opens: [] },
 ])('$url', async ({ url, fails, opens }) => {
   const opened: string[] = [];
-  setUrlLauncher(new WebUrlLauncher((address) => opened.push(address)));
+  onTestFinished(urlLauncherInstance.replace(new WebUrlLauncher((address) => opened.push(address))));
   if (fails) await expect(openUrl(url)).rejects.toBe(fails);
   else await expect(openUrl(url)).resolves.toBeUndefined();
   expect(opened).toEqual(opens);

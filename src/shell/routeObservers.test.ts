@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { NavigationService } from '../common/navigationService.ts';
 import { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import { NavigatorController } from '../kit/navigator/navigatorController.ts';
 import { popupRoute } from '../kit/navigator/route.ts';
-import { setAnalyticsService, WebAnalyticsService } from '../platform/analytics.ts';
+import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
 import type { DeviceOrientation } from '../platform/systemUi.ts';
 import { buildRouteObservers } from './routeObservers.ts';
 import { aboutActivity, dashboardActivity, radioActivity, testAppConfig } from './testing/testConfig.ts';
@@ -23,7 +23,7 @@ const short = (list: readonly DeviceOrientation[]) => (list.length === 2 ? 'port
 beforeEach(() => {
   log = [];
   analytics = new WebAnalyticsService();
-  setAnalyticsService(analytics);
+  onTestFinished(analyticsInstance.replace(analytics));
   nowPlaying = new NowPlayingModel(async (orientations) => {
     log.push(`orientation ${short(orientations)}`);
   });
@@ -39,7 +39,6 @@ beforeEach(() => {
   nav = new NavigatorController(table, home.route, buildRouteObservers(config, nowPlaying, service));
   nav.start();
 });
-afterEach(() => setAnalyticsService(undefined));
 
 const names = () => nav.routes.map((r) => r.settings.name);
 

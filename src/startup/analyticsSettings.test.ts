@@ -1,16 +1,20 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test } from 'vitest';
 import { NavigationService } from '../common/navigationService.ts';
 import { dashboardActivity } from '../config/instance.ts';
 import { CapacitorPreferencesStore } from '../platform/preferences.ts';
 import {
   AnalyticsSettings,
+  analyticsSettingsInstance,
   readAnalyticsEnabledPreference,
   registerAnalyticsSettings,
 } from './analyticsSettings.ts';
 
+beforeEach(() => {
+  onTestFinished(analyticsSettingsInstance.replace());
+});
+
 afterEach(() => {
   localStorage.clear();
-  AnalyticsSettings.resetForTesting();
 });
 
 /** The web preferences store keeps each key under this prefix in localStorage. */

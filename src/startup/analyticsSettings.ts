@@ -1,6 +1,7 @@
 import type { NavigationInterceptor } from '../common/navigationInterceptor.ts';
 import { NavigationService } from '../common/navigationService.ts';
 import type { ActivityConfig } from '../config/appConfig.ts';
+import { processService } from '../kit/processService.ts';
 import { getPreferences, type PreferencesStore } from '../platform/preferences.ts';
 
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
@@ -25,16 +26,8 @@ export async function readAnalyticsEnabledPreference(
  * started. It never takes a navigation over. Nothing reads the switch yet.
  */
 export class AnalyticsSettings implements NavigationInterceptor {
-  private static shared: AnalyticsSettings | undefined;
-
   static get instance(): AnalyticsSettings {
-    AnalyticsSettings.shared ??= new AnalyticsSettings();
-    return AnalyticsSettings.shared;
-  }
-
-  /** Test-only: the next `instance` is a fresh one. */
-  static resetForTesting(): void {
-    AnalyticsSettings.shared = undefined;
+    return analyticsSettingsInstance.get();
   }
 
   private enabledValue = true;
@@ -61,3 +54,5 @@ export class AnalyticsSettings implements NavigationInterceptor {
 export function registerAnalyticsSettings(navigation: NavigationService = NavigationService.instance): void {
   navigation.addInterceptor(AnalyticsSettings.instance);
 }
+
+export const analyticsSettingsInstance = processService(() => new AnalyticsSettings());

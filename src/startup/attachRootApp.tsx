@@ -1,8 +1,10 @@
-import '../kit/fonts.css';
+import '../config/fonts.css';
 import { createRoot, type Root } from 'react-dom/client';
 import { RootApp } from '../app/RootApp';
 import type { AppConfig } from '../config/appConfig';
+import { materialIconWebCodePoint } from '../config/materialIcons';
 import { activeErrorGuard } from '../kit/errorGuard';
+import { materialIconCodePoints } from '../kit/GlyphIcon';
 import { type FirebaseStart, initializeFirebase } from '../platform/firebase';
 import type { SplashDelaySource } from '../shell/splashDelaySource';
 import { registerAnalyticsSettings } from './analyticsSettings';
@@ -31,6 +33,7 @@ export function attachRootApp(config: AppConfig, state: AppState, options: Attac
     .then(() => registerAnalyticsSettings())
     .catch(logFirebaseInitFailure);
 
+  materialIconCodePoints.set(materialIconWebCodePoint);
   const rootView = <RootApp config={config} state={state} splashDelays={splashDelays} />;
   const root = createRoot(container, activeErrorGuard()?.rootErrorCallbacks);
   root.render(rootView);

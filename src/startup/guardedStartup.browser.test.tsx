@@ -1,13 +1,13 @@
 import type { Root } from 'react-dom/client';
 import { createRoot } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { RatePromptService } from '../common/ratePromptService';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test } from 'vitest';
+import { ratePromptServiceInstance } from '../common/ratePromptService';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/instance';
 import { captureConsole } from '../kit/console';
 import { type ErrorGuard, installErrorGuard } from '../kit/errorGuard';
 import { SingleSubscriptionController } from '../kit/singleSubscriptionController';
-import { setCrashReporterForTesting } from '../platform/crashReporter';
+import { crashReporterInstance } from '../platform/crashReporter';
 import { RecordingCrashReporter } from '../platform/testing/recordingCrashReporter';
 import type { SplashDelaySource } from '../shell/splashDelaySource';
 import { AppState } from './appState';
@@ -28,7 +28,8 @@ const roots: Root[] = [];
 
 beforeEach(() => {
   reporter = new RecordingCrashReporter();
-  setCrashReporterForTesting(reporter);
+  onTestFinished(crashReporterInstance.replace(reporter));
+  onTestFinished(ratePromptServiceInstance.replace());
   guard = installErrorGuard(reportGuardedError);
   container = document.body.appendChild(document.createElement('div'));
   container.id = 'root';
@@ -38,8 +39,6 @@ afterEach(() => {
   for (const root of roots.splice(0)) root.unmount();
   container.remove();
   guard.dispose();
-  setCrashReporterForTesting(undefined);
-  RatePromptService.resetForTesting();
 });
 
 describe('the top-level guard hands uncaught errors to the crash reporter', () => {

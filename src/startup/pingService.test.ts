@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import type { PingServiceConfig } from '../config/appConfig.ts';
 import { type CapturedConsole, captureConsole } from '../kit/console.ts';
 import type { AppLifecycle, AppLifecycleObserver } from '../platform/appLifecycle.ts';
-import { httpGet } from '../platform/http.ts';
+import { WebHttpClient } from '../platform/http.ts';
 import { PingService } from './pingService.ts';
 
 const config: PingServiceConfig = {
@@ -60,12 +60,15 @@ afterEach(() => {
 
 /** The service as the app makes it, with its https requests sent to the local server instead. */
 function createService(): PingService {
+  const web = new WebHttpClient();
   const lifecycle: AppLifecycle = { addObserver: (observer) => observers.push(observer) };
   return PingService.create({ setInterval: (ms) => intervals.push(ms) }, config, {
     lifecycle,
-    get: (url) => {
-      requested.push(new URL(url));
-      return httpGet(url.replace('https://ping.test', origin)).finally(() => answered++);
+    http: {
+      get: (url) => {
+        requested.push(new URL(url));
+        return web.get(url.replace('https://ping.test', origin)).finally(() => answered++);
+      },
     },
   });
 }

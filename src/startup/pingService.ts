@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { PingServiceConfig } from '../config/appConfig.ts';
 import { print } from '../kit/console.ts';
+import { processService } from '../kit/processService.ts';
 import { randomInRange } from '../kit/randomInRange.ts';
 import { SingleSubscriptionController } from '../kit/singleSubscriptionController.ts';
 import { Timer } from '../kit/timer.ts';
@@ -10,7 +11,7 @@ import {
   type AppLifecycleState,
   appLifecycle,
 } from '../platform/appLifecycle.ts';
-import { decodeBody, type HttpResponse, httpGet } from '../platform/http.ts';
+import { decodeBody, type HttpClient, httpClient } from '../platform/http.ts';
 import type { SplashDelaySource } from '../shell/splashDelaySource.ts';
 
 /** What a ping reply may set on the interstitial ads. */
@@ -21,7 +22,7 @@ export interface InterstitialIntervalTarget {
 /** What the service needs from its surroundings; tests hand in their own. */
 export interface PingServiceDependencies {
   readonly lifecycle?: AppLifecycle;
-  readonly get?: (url: string) => Promise<HttpResponse>;
+  readonly http?: HttpClient;
 }
 
 const REPING_MS = 30 * 60 * 1000;
@@ -36,12 +37,9 @@ const REPORT_EVENT = 'i';
  * every interstitial impression. Network work never fails its caller: failures are printed.
  */
 export class PingService implements AppLifecycleObserver, SplashDelaySource {
-  private static shared: PingService | undefined;
-
   /** The process-wide service; it exists once the ads start-up has created it. */
   static get instance(): PingService {
-    if (!PingService.shared) throw new Error('The ping service is read before the ads start-up created it');
-    return PingService.shared;
+    return pingServiceInstance.get();
   }
 
   /** Creates the service, makes it the process-wide one, observes the lifecycle and pings. */
@@ -61,15 +59,15 @@ export class PingService implements AppLifecycleObserver, SplashDelaySource {
   private repingTimer: Timer | undefined;
   private adsEnabledValue: boolean | null = true;
   private readonly switches = new Map<string, boolean>();
-  private readonly get: (url: string) => Promise<HttpResponse>;
+  private readonly http: HttpClient;
 
   private constructor(
     private readonly interstitialManager: InterstitialIntervalTarget,
     private readonly config: PingServiceConfig,
     dependencies: PingServiceDependencies,
   ) {
-    this.get = dependencies.get ?? ((url) => httpGet(url));
-    PingService.shared = this;
+    this.http = dependencies.http ?? httpClient();
+    pingServiceInstance.set(this);
     (dependencies.lifecycle ?? appLifecycle()).addObserver(this);
     void this.ping();
   }
@@ -129,7 +127,7 @@ export class PingService implements AppLifecycleObserver, SplashDelaySource {
         ['_cb', String(Date.now())],
       ]);
       print(`Ping url -> ${this.shown(url)}`);
-      const response = await this.get(url.href);
+      const response = await this.http.get(url.href);
       const reply: unknown = JSON.parse(decodeBody(response.bytes, response.headers.get('content-type')));
       print(`Ping reply -> ${JSON.stringify(reply)}`);
       this.applyReply(reply);
@@ -156,7 +154,7 @@ export class PingService implements AppLifecycleObserver, SplashDelaySource {
         ['_s', await this.signReport(message)],
       ]);
       print(`Report url -> ${this.shown(url)}`);
-      await this.get(url.href);
+      await this.http.get(url.href);
     } catch (error) {
       print(`Report failed: ${this.withoutKey(errorText(error), url)}`);
     }
@@ -247,3 +245,7 @@ function show(value: unknown): string {
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+export const pingServiceInstance = processService<PingService>(() => {
+  throw new Error('The ping service is read before the ads start-up created it');
+});

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { startAds } from '../ads/startAds';
 import type { AppConfig } from '../config/appConfig';
 import { captureConsole, debugPrint, print, setDebugPrint } from '../kit/console';
 import { activeErrorGuard } from '../kit/errorGuard';
-import { setCrashReporterForTesting } from '../platform/crashReporter';
+import { crashReporterInstance } from '../platform/crashReporter';
 import { RecordingCrashReporter } from '../platform/testing/recordingCrashReporter';
 import { AppState } from './appState';
 import { attachRootApp } from './attachRootApp';
@@ -22,7 +22,7 @@ const config = {
 
 function started(): { reporter: RecordingCrashReporter; finishAds: () => void; state: AppState } {
   const reporter = new RecordingCrashReporter();
-  setCrashReporterForTesting(reporter);
+  onTestFinished(crashReporterInstance.replace(reporter));
   let finishAds = () => {};
   vi.mocked(startAds).mockImplementation(() => {
     reporter.log.push('startAds');
@@ -38,7 +38,6 @@ function started(): { reporter: RecordingCrashReporter; finishAds: () => void; s
 afterEach(() => {
   activeErrorGuard()?.dispose();
   setDebugPrint(undefined);
-  setCrashReporterForTesting(undefined);
   vi.mocked(attachRootApp).mockReset();
 });
 

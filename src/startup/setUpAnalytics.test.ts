@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, onTestFinished, test } from 'vitest';
 import { buildAppConfig } from '../config/instance.ts';
 import { captureConsole } from '../kit/console.ts';
 import { WebAnalyticsService } from '../platform/analytics.ts';
-import { type PlatformName, setPlatformForTesting } from '../platform/platform.ts';
+import { type PlatformName, platformInstance } from '../platform/platform.ts';
 import { setUpAnalytics } from './setUpAnalytics.ts';
 
 const config = buildAppConfig();
@@ -11,10 +11,8 @@ const launch = {
   params: { builderVersion: '2.44.9', packageName: 'com.kestrum.dev409815.app630527', projectId: '5093417' },
 };
 
-afterEach(() => setPlatformForTesting(undefined));
-
 function setUpOn(platform: PlatformName, overrides: Partial<typeof config> = {}) {
-  setPlatformForTesting(platform);
+  onTestFinished(platformInstance.replace(platform));
   const service = new WebAnalyticsService();
   const printed = captureConsole();
   try {

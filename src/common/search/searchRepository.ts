@@ -1,5 +1,5 @@
 import type { ActivityConfig, AppConfig } from '../../config/appConfig.ts';
-import { fuzzySearch } from '../../platform/fuzzyMatcher.ts';
+import { fuzzySearch } from '../../kit/fuzzyMatcher.ts';
 
 /** One hit: the activity found. Hits compare by identity. */
 export class SearchResult {

@@ -1,3 +1,5 @@
+import { processService } from '../../kit/processService.ts';
+
 /** The app-tracking authorisation prompt of iOS; every other platform answers `notSupported`. */
 export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
 
@@ -12,15 +14,11 @@ export class WebTrackingAuthorization implements TrackingAuthorization {
   }
 }
 
-let current: TrackingAuthorization | undefined;
+export const trackingAuthorizationInstance = processService<TrackingAuthorization>(
+  () => new WebTrackingAuthorization(),
+);
 
 /** The process-wide tracking authorisation (the web one unless another was set). */
 export function trackingAuthorization(): TrackingAuthorization {
-  current ??= new WebTrackingAuthorization();
-  return current;
-}
-
-/** Makes `service` the process-wide one (a native shell's, or a test's); `undefined` restores the web one. */
-export function setTrackingAuthorization(service: TrackingAuthorization | undefined): void {
-  current = service;
+  return trackingAuthorizationInstance.get();
 }

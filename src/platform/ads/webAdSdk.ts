@@ -1,3 +1,4 @@
+import { processService } from '../../kit/processService.ts';
 import type {
   AdError,
   AdRequest,
@@ -462,15 +463,9 @@ export function webAdSdkOptionsFromEnv(
   return { fill, startMs: /^\d+$/.test(start) ? Number(start) : 200 };
 }
 
-let current: AdSdk | undefined;
+export const adSdkInstance = processService<AdSdk>(() => new WebAdSdk(webAdSdkOptionsFromEnv()));
 
 /** The process-wide ad network (the web test network unless another was set). */
 export function adSdk(): AdSdk {
-  current ??= new WebAdSdk(webAdSdkOptionsFromEnv());
-  return current;
-}
-
-/** Makes `sdk` the process-wide network (a native shell's binding, or a test's); `undefined` goes back to the web one. */
-export function setAdSdk(sdk: AdSdk | undefined): void {
-  current = sdk;
+  return adSdkInstance.get();
 }

@@ -1,4 +1,5 @@
 import { developerLog } from '../../kit/console.ts';
+import { processService } from '../../kit/processService.ts';
 import { getPreferences, type PreferencesStore } from '../preferences.ts';
 import type { ConsentFormOptions, ConsentFormService, ConsentStatus } from './consentForm.ts';
 
@@ -75,15 +76,9 @@ export class WebConsentFormService implements ConsentFormService {
   }
 }
 
-let current: ConsentFormService | undefined;
+export const consentFormInstance = processService<ConsentFormService>(() => new WebConsentFormService());
 
 /** The process-wide consent-form service (the web one unless another was set). */
 export function consentFormService(): ConsentFormService {
-  current ??= new WebConsentFormService();
-  return current;
-}
-
-/** Makes `service` the process-wide one (a native shell's, or a test's); `undefined` restores the web one. */
-export function setConsentFormService(service: ConsentFormService | undefined): void {
-  current = service;
+  return consentFormInstance.get();
 }

@@ -1,4 +1,4 @@
-import { readFileAsObjectUrl } from '../tempFiles.ts';
+import { tempFiles } from '../tempFiles.ts';
 import type { ArtworkResolver } from './mediaSessionBinding.ts';
 
 /**
@@ -7,7 +7,7 @@ import type { ArtworkResolver } from './mediaSessionBinding.ts';
  */
 export const webArtworkResolver: ArtworkResolver = {
   async resolve(uri) {
-    return uri.startsWith('file:') ? readFileAsObjectUrl(uri) : uri;
+    return uri.startsWith('file:') ? tempFiles().readFileAsObjectUrl(uri) : uri;
   },
   discard(url) {
     if (url.startsWith('blob:')) URL.revokeObjectURL(url);

@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../preferences.ts';
+import type { PreferencesStore } from '../../platform/preferences.ts';
 
 /** What happens to the rating dialog; conditions update their stored values from these. */
 export type RateEvent = 'dialogOpened' | 'rated' | 'declined' | 'later';

@@ -1,7 +1,7 @@
 import type { NavigatorState } from '../../kit/navigator/navigatorController.ts';
-import { getPlatform } from '../platform.ts';
-import { getPreferences, type PreferencesStore } from '../preferences.ts';
-import { canLaunchUrl, launchUrl } from '../urlLauncher.ts';
+import { getPlatform } from '../../platform/platform.ts';
+import { getPreferences, type PreferencesStore } from '../../platform/preferences.ts';
+import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher.ts';
 import type { RateCondition, RateEvent } from './conditions.ts';
 import { showRateDialog } from './RateDialog.tsx';
 
