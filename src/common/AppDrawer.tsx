@@ -8,7 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
-import type { DrawerConfig, DrawerDivider, DrawerItem } from '../config/appConfig.ts';
+import type { DrawerConfig, DrawerDivider, DrawerItem } from '../config/drawerConfig.ts';
 import { colorForBrightness, textStyleCss } from '../config/themes.ts';
 import { cssColor, withAlpha } from '../kit/color.ts';
 import { GlyphIcon } from '../kit/GlyphIcon.tsx';

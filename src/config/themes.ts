@@ -6,7 +6,7 @@
  */
 import { createTheme, type Theme, type TypographyVariant } from '@mui/material/styles';
 import { cssColor, withOpacity } from '../kit/color';
-import type { IconStyle, RoundedRectShape, TextStyle } from './appConfig';
+import type { IconStyle, RoundedRectShape, TextStyle } from './valueRecords';
 
 // ---------------------------------------------------------------------------------------------------------
 // Colour scheme

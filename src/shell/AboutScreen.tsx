@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { ActivityScaffold } from '../common/ActivityScaffold.tsx';
 import { useAppConfig } from '../common/appConfigContext.tsx';
-import type { AboutActivityConfig } from '../config/appConfig.ts';
+import type { AboutActivityConfig } from '../config/activityConfig.ts';
 import { textStyleCss } from '../config/themes.ts';
 import { cssColor, withOpacity } from '../kit/color.ts';
 import { openUrl } from './openUrl.ts';
