@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
+import { identityHash, membersEqual, membersHash } from '../kit/valueEquality';
 import type { DashboardTile } from './dashboardTile';
-import { identityHash, membersEqual, membersHash } from './valueEquality';
 import type {
   AppBarActionRecord,
   AssetImage,
