@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
+import { BUILD_SETTING_TABLE } from '../src/config/buildSettingTable.ts';
 import { validateSettings } from './settings';
+
+const root = join(import.meta.dirname, '..');
 
 /** The committed defaults, read the way the build reads them: KEY=VALUE lines, comments ignored. */
 function committedSettings(): Record<string, string> {
-  const text = readFileSync(join(import.meta.dirname, '..', '.env'), 'utf8');
+  const text = readFileSync(join(root, '.env'), 'utf8');
   const settings: Record<string, string> = {};
   for (const line of text.split('\n')) {
     const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
@@ -43,4 +46,32 @@ describe('validateSettings', () => {
     const { VITE_OSM_HOST: _, ...rest } = committedSettings();
     expect(validateSettings(rest)).toEqual(['VITE_OSM_HOST is not set']);
   });
+});
+
+/** Variable and default of each row of the README's table of build settings (a row may hold several). */
+function readmeSettings(): Record<string, string> {
+  const readme = readFileSync(join(root, 'README.md'), 'utf8');
+  const section = readme.slice(
+    readme.indexOf('## Build settings'),
+    readme.indexOf('\n## ', readme.indexOf('## Build settings')),
+  );
+  const settings: Record<string, string> = {};
+  for (const line of section.split('\n')) {
+    const cells = line.split('|').map((cell) => cell.trim());
+    if (!cells[1]?.startsWith('`VITE_')) continue;
+    const quoted = (cell: string) => [...cell.matchAll(/`([^`]*)`/g)].map((match) => match[1]);
+    const variables = quoted(cells[1]);
+    const defaults = quoted(cells[3]);
+    expect(defaults, line).toHaveLength(variables.length);
+    variables.forEach((variable, i) => {
+      settings[variable] = defaults[i];
+    });
+  }
+  return settings;
+}
+
+test("the README's table and .env hold exactly the table's variables with their defaults", () => {
+  const defaults = Object.fromEntries(BUILD_SETTING_TABLE.map((row) => [row.variable, row.default]));
+  expect(readmeSettings()).toEqual(defaults);
+  expect(committedSettings()).toEqual(defaults);
 });

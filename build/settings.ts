@@ -1,7 +1,9 @@
 /**
  * Build settings: validated at build time so that a malformed value fails the build
- * with a message naming the variable, instead of producing an app that fails at run time.
+ * with a message naming the variable, instead of producing an app that fails at run time. The rules are
+ * those of the table of build settings.
  */
+import { BUILD_SETTING_TABLE, type SettingRule as RuleOfTable } from '../src/config/buildSettingTable.ts';
 
 export interface SettingRule {
   readonly name: string;
@@ -40,35 +42,21 @@ function checkHttpsUrl(value: string): string | undefined {
   return undefined;
 }
 
-export const SETTING_RULES: readonly SettingRule[] = [
-  { name: 'VITE_PUBLISHER_HOST', check: (v) => checkHost(v, true) },
-  { name: 'VITE_PING_HOST', check: (v) => checkHost(v, false) },
-  { name: 'VITE_HUB_PAGE_URL', check: checkHttpsUrl },
-  { name: 'VITE_CRASH_REPORT_HOST', check: (v) => checkHost(v, true) },
-  {
-    name: 'VITE_CRASH_REPORT_PROJECT',
-    check: (v) => (/^\d+$/.test(v) ? undefined : 'must be a project number of digits only'),
-  },
-  {
-    name: 'VITE_SIGNING_KEY',
-    check: (v) => (/^[0-9A-Fa-f]{8}$/.test(v) ? undefined : 'must be exactly 8 hexadecimal digits'),
-  },
-  {
-    name: 'VITE_CONSENT_TEST_DEVICE_ID',
-    check: (v) => (/^[0-9A-Fa-f]{32}$/.test(v) ? undefined : 'must be 32 hexadecimal digits'),
-  },
-  { name: 'VITE_APPLE_MAPS_HOST', check: (v) => checkHost(v, false) },
-  { name: 'VITE_OSM_HOST', check: (v) => checkHost(v, false) },
-  {
-    name: 'VITE_TEST_AD_FILL',
-    check: (v) => (v === 'always' || v === 'never' ? undefined : 'must be "always" or "never"'),
-  },
-  {
-    name: 'VITE_TEST_AD_START_MS',
-    check: (v) =>
-      /^\d{1,9}$/.test(v) ? undefined : 'must be a whole number of milliseconds (digits only, at most 9)',
-  },
-];
+function checkOf(rule: RuleOfTable): (value: string) => string | undefined {
+  switch (rule.kind) {
+    case 'host':
+      return (v) => checkHost(v, rule.withPort);
+    case 'httpsUrl':
+      return checkHttpsUrl;
+    case 'pattern':
+      return (v) => (rule.pattern.test(v) ? undefined : rule.message);
+  }
+}
+
+export const SETTING_RULES: readonly SettingRule[] = BUILD_SETTING_TABLE.map((row) => ({
+  name: row.variable,
+  check: checkOf(row.rule),
+}));
 
 /** Returns one message per malformed or missing setting; empty when all are well-formed. */
 export function validateSettings(env: Record<string, string | undefined>): string[] {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../config/appConfig.ts';
+import type { ActivityConfig } from '../config/activityConfig.ts';
 import { BannerRegistry } from './BannerRegistry.ts';
 import { BannerViewFactoryContext } from './BannerSlot.tsx';
 import { NativeAdRegistry } from './NativeAdRegistry.tsx';

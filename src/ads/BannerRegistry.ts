@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigationInterceptor } from '../common/navigationInterceptor.ts';
-import type { ActivityConfig } from '../config/appConfig.ts';
+import type { ActivityConfig } from '../config/activityConfig.ts';
 import { processService } from '../kit/processService.ts';
 import { logEvent } from '../platform/analytics.ts';
 import type { BannerAdProvider, BannerHost } from './adProvider.ts';

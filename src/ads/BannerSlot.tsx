@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { createContext, type ReactNode, useContext } from 'react';
-import type { ActivityConfig } from '../config/appConfig.ts';
+import type { ActivityConfig } from '../config/activityConfig.ts';
 
 /** Makes the banner view of a page of `activity`, or nothing. */
 export type BannerViewFactory = (activity: ActivityConfig) => ReactNode;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { ActivityConfig } from '../config/appConfig.ts';
+import type { ActivityConfig } from '../config/activityConfig.ts';
 import { type CapturedConsole, captureConsole } from '../kit/console.ts';
 import { aboutActivity, radioActivity } from '../shell/testing/testConfig.ts';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit.ts';

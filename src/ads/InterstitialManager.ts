@@ -1,5 +1,5 @@
 import type { NavigationInterceptor } from '../common/navigationInterceptor.ts';
-import type { ActivityConfig } from '../config/appConfig.ts';
+import type { ActivityConfig } from '../config/activityConfig.ts';
 import { logEvent } from '../platform/analytics.ts';
 import type { InterstitialAdProvider, InterstitialHost } from './adProvider.ts';
 import type { PingSwitches } from './pingSwitches.ts';

@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
-import type { LaunchNoticeConfig } from '../config/appConfig.ts';
+import type { LaunchNoticeConfig } from '../config/settingRecords.ts';
 import { HtmlView } from '../platform/HtmlView.tsx';
 import { launchUrl } from '../platform/urlLauncher.ts';
 

@@ -7,7 +7,7 @@ import {
   useDispatchRemoveNativeAdCard,
 } from '../common/removeNativeAdCardNotification.tsx';
 import { tileCardSx } from '../common/tileCardStyle.ts';
-import type { NativeAdCardTile } from '../config/appConfig.ts';
+import type { NativeAdCardTile } from '../config/dashboardTile.ts';
 import { NativeAdSlotFactoryContext } from './nativeAdSlotFactory.ts';
 
 /** The dashboard's native-ad card: a transparent card with its background image, holding the ad slot. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../config/appConfig.ts';
+import type { ActivityConfig } from '../config/activityConfig.ts';
 import { processService } from '../kit/processService.ts';
 import type { NativeAdProvider } from './adProvider.ts';
 import { NativeAdSlot } from './NativeAdSlot.tsx';

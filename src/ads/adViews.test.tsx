@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { RemoveNativeAdCardListener } from '../common/removeNativeAdCardNotification.tsx';
-import { NativeAdCardTile } from '../config/appConfig.ts';
+import { NativeAdCardTile } from '../config/dashboardTile.ts';
 import { buildAppConfig, dashboardActivity as instanceDashboard } from '../config/instance.ts';
 import { type CapturedConsole, captureConsole } from '../kit/console.ts';
 import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';

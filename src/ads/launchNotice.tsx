@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { LaunchNoticeConfig } from '../config/appConfig.ts';
+import type { LaunchNoticeConfig } from '../config/settingRecords.ts';
 import { debugPrint } from '../kit/console.ts';
 import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode } from 'react';
-import type { ActivityConfig } from '../config/appConfig.ts';
+import type { ActivityConfig } from '../config/activityConfig.ts';
 
 /** Makes the ad slot of a card for its owner activity, or nothing; `requestRemoval` takes the card away. */
 export type NativeAdSlotFactory = (activity: ActivityConfig, requestRemoval: () => void) => ReactNode;

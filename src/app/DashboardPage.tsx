@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NativeAdCard } from '../ads/NativeAdCard.tsx';
-import type { DashboardActivityConfig } from '../config/appConfig.ts';
+import type { DashboardActivityConfig } from '../config/activityConfig.ts';
 import { DashboardScreen } from '../shell/DashboardScreen.tsx';
 import { NativeAdTileContext, type NativeAdTileFactory } from '../shell/nativeAdTile.ts';
 

@@ -3,12 +3,12 @@ import { useAppConfig } from '../common/appConfigContext.tsx';
 import type {
   AboutActivityConfig,
   ActivityConfig,
-  ActivityEntry,
-  AppConfig,
   DashboardActivityConfig,
   RadioPlayerActivityConfig,
-  SplashConfig,
-} from '../config/appConfig.ts';
+} from '../config/activityConfig.ts';
+import type { ActivityEntry } from '../config/activityEntry.ts';
+import type { AppConfig } from '../config/appConfig.ts';
+import type { SplashConfig } from '../config/settingRecords.ts';
 import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { RouteTable } from '../kit/navigator/route.ts';
 import { SplashScreen } from '../shell/SplashScreen.tsx';

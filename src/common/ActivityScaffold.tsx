@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, Suspense, useCallback, useMemo } from 'react';
-import type { ActivityConfig } from '../config/appConfig.ts';
+import type { ActivityConfig } from '../config/activityConfig.ts';
 import { useNeededOnce } from '../kit/lazyComponent.ts';
 import { useModelState } from '../kit/useModelState.ts';
 import { ActivityAppBar, appBarElevation, STATUS_BAR_INSET } from './ActivityAppBar.tsx';

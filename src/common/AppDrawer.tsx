@@ -5,12 +5,12 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { alpha, ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
-import type { DrawerConfig, DrawerDivider, DrawerItem } from '../config/appConfig.ts';
+import type { DrawerConfig, DrawerDivider, DrawerItem } from '../config/drawerConfig.ts';
 import { colorForBrightness, textStyleCss } from '../config/themes.ts';
-import { cssColor, withAlpha } from '../kit/color.ts';
+import { cssColor } from '../kit/color.ts';
 import { GlyphIcon } from '../kit/GlyphIcon.tsx';
 import { useNavigator, useRouteContainer } from '../kit/navigator/useNavigator.ts';
 import { backgroundDecorationCss } from './backgroundDecoration.ts';
@@ -48,7 +48,7 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps): ReactNode 
               width: DRAWER_WIDTH,
               maxWidth: '85vw',
               // Opaque: the scheme's slightly translucent background would let the page show through.
-              backgroundColor: cssColor(withAlpha(drawer.colourScheme.background, 0xff)),
+              backgroundColor: alpha(cssColor(drawer.colourScheme.background), 1),
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'stretch',

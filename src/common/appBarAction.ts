@@ -1,4 +1,4 @@
-import type { AppBarActionRecord } from '../config/appConfig.ts';
+import type { AppBarActionRecord } from '../config/valueRecords.ts';
 import type { GlyphFont } from '../kit/GlyphIcon.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import type { SearchBarModel } from './search/searchBarModel.ts';

@@ -1,4 +1,4 @@
-import type { AssetImage } from '../config/appConfig.ts';
+import type { AssetImage } from '../config/valueRecords.ts';
 import { cssColor } from '../kit/color.ts';
 
 /** The address of an app asset ("downloaded_assets/...") under the app's base path. */

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode } from 'react';
-import type { ActivityConfig } from '../config/appConfig.ts';
+import type { ActivityConfig } from '../config/activityConfig.ts';
 
 /** Makes the strip at the foot of a page of an activity that shows banners. */
 export type BannerStripFactory = (activity: ActivityConfig) => ReactNode;

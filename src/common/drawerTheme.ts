@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import type { DrawerConfig, TextStyle } from '../config/appConfig.ts';
+import type { DrawerConfig } from '../config/drawerConfig.ts';
 import {
   buildSchemeTheme,
   onPrimaryColorFor,
@@ -7,6 +7,7 @@ import {
   type TextRole,
   type TextTheme,
 } from '../config/themes.ts';
+import type { TextStyle } from '../config/valueRecords.ts';
 import { withOpacity } from '../kit/color.ts';
 
 /** The text roles the drawer header uses: its title and its subtitle. */

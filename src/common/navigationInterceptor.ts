@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../config/appConfig.ts';
+import type { ActivityConfig } from '../config/activityConfig.ts';
 
 /**
  * May take a navigation over before the activity's route changes (an interstitial ad, for one) and

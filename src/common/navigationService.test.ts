@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
-import { AboutActivityConfig, faSolidGlyph, RadioPlayerActivityConfig } from '../config/appConfig.ts';
+import { AboutActivityConfig, RadioPlayerActivityConfig } from '../config/activityConfig.ts';
+import { faSolidGlyph } from '../config/valueRecords.ts';
 import { NavigatorController } from '../kit/navigator/navigatorController.ts';
 import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
 import type { NavigationInterceptor } from './navigationInterceptor.ts';

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../config/appConfig.ts';
+import type { ActivityConfig } from '../config/activityConfig.ts';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { processService } from '../kit/processService.ts';
 import { logEvent } from '../platform/analytics.ts';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
-import type { RateAppConfig } from '../config/appConfig.ts';
+import type { RateAppConfig } from '../config/settingRecords.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { CapacitorPreferencesStore } from '../platform/preferences.ts';

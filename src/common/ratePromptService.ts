@@ -1,4 +1,5 @@
-import type { AppConfig, RateAppConfig } from '../config/appConfig.ts';
+import type { AppConfig } from '../config/appConfig.ts';
+import type { RateAppConfig } from '../config/settingRecords.ts';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { processService } from '../kit/processService.ts';
 import type { PreferencesStore } from '../platform/preferences.ts';

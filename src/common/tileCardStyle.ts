@@ -1,4 +1,4 @@
-import type { EdgeInsets, RoundedRectShape } from '../config/appConfig.ts';
+import type { EdgeInsets, RoundedRectShape } from '../config/valueRecords.ts';
 import { cssColor } from '../kit/color.ts';
 
 /** The card's border line lies inside its outline, over the clipped content, so it never grows the card. */

@@ -2,36 +2,21 @@
  * The build settings (hosts, keys, addresses) as typed values, read from the `VITE_*` variables that
  * Vite compiles in, and the addresses derived from them.
  */
+import { BUILD_SETTING_TABLE } from './buildSettingTable';
 
-export interface BuildSettings {
-  /** host[:port] of the publisher's web server. */
-  readonly publisherHost: string;
-  readonly pingHost: string;
-  readonly hubPageUrl: string;
-  readonly crashReportHost: string;
-  readonly crashReportProject: string;
-  readonly signingKey: string;
-  readonly consentTestDeviceId: string;
-  readonly appleMapsHost: string;
-  readonly osmHost: string;
-}
+type Row = (typeof BUILD_SETTING_TABLE)[number];
 
-const VARIABLES = {
-  publisherHost: 'VITE_PUBLISHER_HOST',
-  pingHost: 'VITE_PING_HOST',
-  hubPageUrl: 'VITE_HUB_PAGE_URL',
-  crashReportHost: 'VITE_CRASH_REPORT_HOST',
-  crashReportProject: 'VITE_CRASH_REPORT_PROJECT',
-  signingKey: 'VITE_SIGNING_KEY',
-  consentTestDeviceId: 'VITE_CONSENT_TEST_DEVICE_ID',
-  appleMapsHost: 'VITE_APPLE_MAPS_HOST',
-  osmHost: 'VITE_OSM_HOST',
-} as const satisfies Record<keyof BuildSettings, keyof ImportMetaEnv>;
+/** The settings the app reads, by their keys in the table (the test ad network's are read by its layer). */
+export type BuildSettings = {
+  readonly [R in Row as R extends { readonly key: infer K extends string } ? K : never]: string;
+};
+
+const READ_SETTINGS = BUILD_SETTING_TABLE.filter((row): row is Extract<Row, { key: string }> => 'key' in row);
 
 /** The settings from an environment of `VITE_*` texts; a missing or blank one is an error naming it. */
 export function readBuildSettings(env: Readonly<Record<string, unknown>>): BuildSettings {
   const settings: Record<string, string> = {};
-  for (const [key, variable] of Object.entries(VARIABLES)) {
+  for (const { key, variable } of READ_SETTINGS) {
     const value = env[variable];
     if (typeof value !== 'string' || value.trim() === '') {
       throw new Error(`The build setting ${variable} is not set`);

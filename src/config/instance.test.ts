@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { type ActivityTile, type DrawerItem, type NativeAdCardTile, pageThemeOf } from './appConfig';
+import { pageThemeOf } from './appConfig';
 import { buildSettings, cookiesUrl, crashReportDsn, playlistUrl } from './buildSettings';
+import type { ActivityTile, NativeAdCardTile } from './dashboardTile';
+import type { DrawerItem } from './drawerConfig';
 import {
   aboutActivity,
   activityEntries,

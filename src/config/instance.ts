@@ -4,31 +4,15 @@
  * activity object.
  */
 import type { Theme } from '@mui/material/styles';
+import { AboutActivityConfig, DashboardActivityConfig, RadioPlayerActivityConfig } from './activityConfig';
+import type {
+  AboutActivityEntry,
+  ActivityEntry,
+  DashboardActivityEntry,
+  RadioPlayerActivityEntry,
+} from './activityEntry';
 import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from './adProviders';
-import {
-  AboutActivityConfig,
-  type AboutActivityEntry,
-  type ActivityEntry,
-  ActivityTile,
-  type AppConfig,
-  type CrashReportConfig,
-  DashboardActivityConfig,
-  type DashboardActivityEntry,
-  DrawerConfig,
-  type DrawerDivider,
-  type EdgeInsets,
-  edgeInsetsAll,
-  faSolidGlyph,
-  type LaunchNoticeConfig,
-  NativeAdCardTile,
-  type PingServiceConfig,
-  type PublisherConfig,
-  RadioPlayerActivityConfig,
-  type RadioPlayerActivityEntry,
-  type RateAppConfig,
-  type RoundedRectShape,
-  type SplashConfig,
-} from './appConfig';
+import type { AppConfig } from './appConfig';
 import {
   buildSettings,
   cookiesUrl,
@@ -37,6 +21,16 @@ import {
   playlistUrl,
   privacyUrl,
 } from './buildSettings';
+import { ActivityTile, NativeAdCardTile } from './dashboardTile';
+import { DrawerConfig, type DrawerDivider } from './drawerConfig';
+import type {
+  CrashReportConfig,
+  LaunchNoticeConfig,
+  PingServiceConfig,
+  PublisherConfig,
+  RateAppConfig,
+  SplashConfig,
+} from './settingRecords';
 import { SPLASH_SETTINGS } from './splashSettings';
 import {
   buildAppTheme,
@@ -45,6 +39,7 @@ import {
   colorSchemeFromSlots,
   textThemeFromSizes,
 } from './themes';
+import { type EdgeInsets, edgeInsetsAll, faSolidGlyph, type RoundedRectShape } from './valueRecords';
 
 const APPLICATION_ID = 'com.kestrum.dev409815.app630527';
 

@@ -4,9 +4,9 @@
  * themes, the card and app-bar themes) are kept on `theme.app`; the same values are mapped onto MUI's
  * palette, typography and component defaults where MUI has a place for them.
  */
-import { createTheme, type Theme, type TypographyVariant } from '@mui/material/styles';
-import { cssColor, withOpacity } from '../kit/color';
-import type { IconStyle, RoundedRectShape, TextStyle } from './appConfig';
+import { alpha, createTheme, type Theme, type TypographyVariant } from '@mui/material/styles';
+import { cssColor } from '../kit/color';
+import type { IconStyle, RoundedRectShape, TextStyle } from './valueRecords';
 
 // ---------------------------------------------------------------------------------------------------------
 // Colour scheme
@@ -288,10 +288,10 @@ export function buildSchemeTheme(parts: AppThemeParts): Theme {
       text: {
         primary: onBackground,
         secondary: onBackground,
-        disabled: cssColor(withOpacity(scheme.onBackground, 0.38)),
+        disabled: alpha(onBackground, 0.38),
       },
-      action: { active: cssColor(withOpacity(parts.iconTheme.color, parts.iconTheme.opacity)) },
-      divider: cssColor(parts.divider?.color ?? withOpacity(scheme.onBackground, 0.12)),
+      action: { active: alpha(cssColor(parts.iconTheme.color), parts.iconTheme.opacity) },
+      divider: parts.divider ? cssColor(parts.divider.color) : alpha(onBackground, 0.12),
     },
     typography,
     components: {

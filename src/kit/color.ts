@@ -1,6 +1,7 @@
 /**
  * Colours are 32-bit ARGB numbers (0xAARRGGBB), as the configuration stores them. These helpers turn them
- * into CSS colour texts and adjust their alpha.
+ * into CSS colour texts and adjust the alpha of those that stay numbers; a CSS colour text gets its alpha
+ * from MUI's `alpha()`.
  */
 
 function argb(value: number): number {
@@ -33,7 +34,7 @@ export function withOpacity(color: number, opacity: number): number {
 }
 
 /** The colour with its alpha replaced by `alpha` (0 to 255). */
-export function withAlpha(color: number, alpha: number): number {
+function withAlpha(color: number, alpha: number): number {
   const a = Math.min(Math.max(Math.round(alpha), 0), 255);
   return ((a << 24) | (argb(color) & 0xffffff)) >>> 0;
 }

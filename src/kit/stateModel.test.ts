@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { listEquals } from './equality.ts';
 import { StateModel } from './stateModel.ts';
+import { listEquals } from './valueEquality.ts';
 
 class Counter {
   constructor(

@@ -1,5 +1,5 @@
 import { type Observable, Subject } from 'rxjs';
-import { defaultEquals } from './equality.ts';
+import { defaultEquals } from './valueEquality.ts';
 
 /** Anything that holds a current state and publishes the later ones. */
 export interface StateSource<S> {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { RadioPlayerActivityConfig } from '../config/appConfig.ts';
+import type { RadioPlayerActivityConfig } from '../config/activityConfig.ts';
 import type { AnimationController } from '../kit/animationController.ts';
 import { GlyphIcon } from '../kit/GlyphIcon.tsx';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { RadioPlayerActivityConfig } from '../config/appConfig.ts';
+import type { RadioPlayerActivityConfig } from '../config/activityConfig.ts';
 import type { AnimationController } from '../kit/animationController.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { PlayPauseButton } from './PlayPauseButton.tsx';

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { memo, type ReactNode, useDeferredValue, useState } from 'react';
-import type { RadioPlayerActivityConfig } from '../config/appConfig.ts';
+import type { RadioPlayerActivityConfig } from '../config/activityConfig.ts';
 import type { AnimationController } from '../kit/animationController.ts';
 import { cssColor } from '../kit/color.ts';
 import { type StateCondition, useModelListener, useModelState } from '../kit/useModelState.ts';

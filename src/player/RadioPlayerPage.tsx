@@ -1,6 +1,6 @@
 import { ActivityScaffold } from '../common/ActivityScaffold.tsx';
 import { useNowPlayingModel } from '../common/nowPlayingContext.tsx';
-import type { RadioPlayerActivityConfig } from '../config/appConfig.ts';
+import type { RadioPlayerActivityConfig } from '../config/activityConfig.ts';
 import { useAnimationController } from '../kit/useAnimation.ts';
 import { PlayerPageBody } from './PlayerPageBody.tsx';
 import { RadioPlayerModel } from './playerModel.ts';

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { NowPlayingModel } from '../common/nowPlayingModel.ts';
-import type { PlaylistSource } from '../config/appConfig.ts';
+import type { PlaylistSource } from '../config/valueRecords.ts';
 import { captureConsole } from '../kit/console.ts';
 import { FakeAudioPlayer } from '../platform/audioPlayer/testing/fakeAudioPlayer.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';

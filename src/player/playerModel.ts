@@ -1,6 +1,6 @@
 import { combineLatest, map, type Subscription } from 'rxjs';
 import type { NowPlayingModel, NowPlayingState } from '../common/nowPlayingModel.ts';
-import type { PlaylistSource } from '../config/appConfig.ts';
+import type { PlaylistSource } from '../config/valueRecords.ts';
 import { debugPrint, developerLog } from '../kit/console.ts';
 import { StateModel } from '../kit/stateModel.ts';
 import { assetUrl } from '../platform/assets.ts';

@@ -1,4 +1,4 @@
-import { listEquals } from '../kit/equality.ts';
+import { listEquals } from '../kit/valueEquality.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { mediaItemEquals } from '../platform/backgroundAudio/mediaItem.ts';
 import type { AudioProcessingState, PlaybackState } from '../platform/backgroundAudio/playbackState.ts';

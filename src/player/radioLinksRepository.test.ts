@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { PlaylistSource } from '../config/appConfig.ts';
+import type { PlaylistSource } from '../config/valueRecords.ts';
 import { NetworkError } from '../platform/http.ts';
 import { M3uFormatError } from '../platform/m3u.ts';
 import { ContentSourceResponse, RadioLinksRepository, stationsOfText } from './radioLinksRepository.ts';

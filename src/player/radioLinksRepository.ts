@@ -1,4 +1,4 @@
-import type { PlaylistSource } from '../config/appConfig.ts';
+import type { PlaylistSource } from '../config/valueRecords.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { decodeBody, type HttpClient, httpClient } from '../platform/http.ts';
 import { type PlaylistEntry, readM3u } from '../platform/m3u.ts';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, onTestFinished, test, vi } from 'vitest';
 import { AppConfigProvider } from '../common/appConfigContext.tsx';
-import { AboutActivityConfig } from '../config/appConfig.ts';
+import { AboutActivityConfig } from '../config/activityConfig.ts';
 import { aboutActivity, buildAppConfig } from '../config/instance.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import { urlLauncherInstance } from '../platform/urlLauncher.ts';

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { ActivityScaffold } from '../common/ActivityScaffold.tsx';
 import { useAppConfig } from '../common/appConfigContext.tsx';
-import type { AboutActivityConfig } from '../config/appConfig.ts';
+import type { AboutActivityConfig } from '../config/activityConfig.ts';
 import { textStyleCss } from '../config/themes.ts';
-import { cssColor, withOpacity } from '../kit/color.ts';
+import { cssColor } from '../kit/color.ts';
 import { openUrl } from './openUrl.ts';
 
 /**
@@ -94,7 +94,7 @@ export function AboutContent({ activity }: { activity: AboutActivityConfig }): R
           padding: '20px 40px',
           '&:hover, &:active, &.Mui-focusVisible': {
             border: `1px solid ${cssColor(buttonColor)}`,
-            backgroundColor: cssColor(withOpacity(buttonColor, 0.25)),
+            backgroundColor: alpha(cssColor(buttonColor), 0.25),
           },
         }}
       >

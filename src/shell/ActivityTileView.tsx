@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { NavigationService } from '../common/navigationService.ts';
-import type { ActivityTile } from '../config/appConfig.ts';
+import type { ActivityTile } from '../config/dashboardTile.ts';
 import { useNavigator } from '../kit/navigator/useNavigator.ts';
 import { ImageTile } from './ImageTile.tsx';
 

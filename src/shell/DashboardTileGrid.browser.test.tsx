@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { NativeAdCard } from '../ads/NativeAdCard.tsx';
-import { type DashboardTile, NativeAdCardTile } from '../config/appConfig.ts';
+import { type DashboardTile, NativeAdCardTile } from '../config/dashboardTile.ts';
 import { buildAppConfig, dashboardActivity } from '../config/instance.ts';
 import { buildAppTheme } from '../config/themes.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';

@@ -4,7 +4,8 @@ import {
   RemoveNativeAdCardListener,
   type RemoveNativeAdCardNotification,
 } from '../common/removeNativeAdCardNotification.tsx';
-import type { DashboardTile, TileSize } from '../config/appConfig.ts';
+import type { DashboardTile } from '../config/dashboardTile.ts';
+import type { TileSize } from '../config/valueRecords.ts';
 import { DashboardTileView } from './DashboardTileView.tsx';
 import { tileSizeOf } from './dashboardTiles.ts';
 import { layoutStaggered } from './staggeredLayout.ts';

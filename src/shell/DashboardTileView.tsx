@@ -1,5 +1,5 @@
 import { type ReactNode, useContext } from 'react';
-import type { DashboardTile } from '../config/appConfig.ts';
+import type { DashboardTile } from '../config/dashboardTile.ts';
 import { ActivityTileView } from './ActivityTileView.tsx';
 import { NativeAdTileContext } from './nativeAdTile.ts';
 

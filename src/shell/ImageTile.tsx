@@ -6,8 +6,8 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { backgroundImageCss } from '../common/backgroundDecoration.ts';
 import { tileCardSx } from '../common/tileCardStyle.ts';
-import type { AssetImage, EdgeInsets, RoundedRectShape, TextStyle } from '../config/appConfig.ts';
 import { textStyleCss } from '../config/themes.ts';
+import type { AssetImage, EdgeInsets, RoundedRectShape, TextStyle } from '../config/valueRecords.ts';
 import { cssColor } from '../kit/color.ts';
 
 export interface ImageTileProps {

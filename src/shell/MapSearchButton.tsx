@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import type { DashboardActionBar, MapSearchButton } from '../config/appConfig.ts';
 import { buildSettings } from '../config/buildSettings.ts';
+import type { DashboardActionBar, MapSearchButton } from '../config/valueRecords.ts';
 import { GlyphIcon } from '../kit/GlyphIcon.tsx';
 import { getPlatform } from '../platform/platform.ts';
 import { mapSearchUrl } from './mapSearchUrl.ts';

@@ -1,5 +1,6 @@
 import type { NavigationService } from '../common/navigationService.ts';
-import type { ActivityConfig, ActivityEntry } from '../config/appConfig.ts';
+import type { ActivityConfig } from '../config/activityConfig.ts';
+import type { ActivityEntry } from '../config/activityEntry.ts';
 import type { NavigatorObserver, Route } from '../kit/navigator/route.ts';
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { DashboardActivityConfig, faSolidGlyph } from '../config/appConfig.ts';
+import { DashboardActivityConfig } from '../config/activityConfig.ts';
 import { buildAppConfig, dashboardActivity, dashboardEntry, radioPlayerEntry } from '../config/instance.ts';
+import { faSolidGlyph } from '../config/valueRecords.ts';
 import { resolveTiles, tileSizeOf } from './dashboardTiles.ts';
 
 function dashboardWith(ownerRoute: string, tileKey: string) {

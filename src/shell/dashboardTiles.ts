@@ -1,10 +1,7 @@
-import type {
-  AppConfig,
-  DashboardActivityConfig,
-  DashboardTile,
-  DashboardTileRef,
-  TileSize,
-} from '../config/appConfig.ts';
+import type { DashboardActivityConfig } from '../config/activityConfig.ts';
+import type { AppConfig } from '../config/appConfig.ts';
+import type { DashboardTile } from '../config/dashboardTile.ts';
+import type { DashboardTileRef, TileSize } from '../config/valueRecords.ts';
 
 /** The image tile of an activity spans five columns (clamped to the grid) and is three cells tall. */
 export const ACTIVITY_TILE_SIZE: TileSize = { columnSpan: 5, cellHeight: 3 };

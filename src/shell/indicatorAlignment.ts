@@ -1,4 +1,4 @@
-import type { SplashConfig } from '../config/appConfig.ts';
+import type { SplashConfig } from '../config/settingRecords.ts';
 
 /** A point of a box: (-1, -1) is its top-left corner, (0, 0) its centre, (1, 1) its bottom-right corner. */
 export interface Alignment {

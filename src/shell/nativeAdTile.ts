@@ -1,5 +1,5 @@
 import { createContext, type ReactNode } from 'react';
-import type { NativeAdCardTile } from '../config/appConfig.ts';
+import type { NativeAdCardTile } from '../config/dashboardTile.ts';
 
 /** Makes the card of a native-ad tile among the dashboard's tiles. */
 export type NativeAdTileFactory = (tile: NativeAdCardTile) => ReactNode;

@@ -1,6 +1,6 @@
 import type { NavigationInterceptor } from '../common/navigationInterceptor.ts';
 import { NavigationService } from '../common/navigationService.ts';
-import type { ActivityConfig } from '../config/appConfig.ts';
+import type { ActivityConfig } from '../config/activityConfig.ts';
 import { processService } from '../kit/processService.ts';
 import { getPreferences, type PreferencesStore } from '../platform/preferences.ts';
 

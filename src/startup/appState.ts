@@ -1,5 +1,5 @@
 import { developerLog } from '../kit/console';
-import { defaultEquals } from '../kit/equality';
+import { defaultEquals } from '../kit/valueEquality';
 import { getPreferences, type PreferencesStore } from '../platform/preferences';
 
 /** App-wide values held from start-up; the root app keeps them and nothing reads them yet. */

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { PingServiceConfig } from '../config/appConfig.ts';
+import type { PingServiceConfig } from '../config/settingRecords.ts';
 import { print } from '../kit/console.ts';
 import { processService } from '../kit/processService.ts';
 import { randomInRange } from '../kit/randomInRange.ts';

@@ -1,9 +1,9 @@
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
-import { cssColor, withOpacity } from '../../kit/color.ts';
+import { cssColor } from '../../kit/color.ts';
 import { GlyphIcon } from '../../kit/GlyphIcon.tsx';
 import { useModelListener, useModelState } from '../../kit/useModelState.ts';
 import { CloseSearchBar, SearchBarClosed } from './searchBarModel.ts';
@@ -60,7 +60,7 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
         borderRadius: '4px',
         color: cssColor(theme.app.colorScheme.onSurface),
         '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& input::placeholder': { color: cssColor(withOpacity(hint, 0.7)), opacity: 1 },
+        '& input::placeholder': { color: alpha(cssColor(hint), 0.7), opacity: 1 },
       }}
       startAdornment={
         <InputAdornment position="start">

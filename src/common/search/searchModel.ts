@@ -1,5 +1,5 @@
-import { listEquals } from '../../kit/equality.ts';
 import { StateModel } from '../../kit/stateModel.ts';
+import { listEquals } from '../../kit/valueEquality.ts';
 import type { SearchContext, SearchRepository, SearchResult } from './searchRepository.ts';
 
 abstract class SearchStateBase {

@@ -1,4 +1,5 @@
-import type { ActivityConfig, AppConfig } from '../../config/appConfig.ts';
+import type { ActivityConfig } from '../../config/activityConfig.ts';
+import type { AppConfig } from '../../config/appConfig.ts';
 import { fuzzySearch } from '../../kit/fuzzyMatcher.ts';
 
 /** One hit: the activity found. Hits compare by identity. */

@@ -1,3 +1,4 @@
+import { listEquals } from '../../kit/valueEquality.ts';
 import type { UriAudioSource } from './audioSource.ts';
 
 /** What the player is doing with its current child, independent of the playing flag. */
@@ -43,13 +44,11 @@ export function sameSequenceState<T>(
 ): boolean {
   if (a === b) return true;
   if (!a || !b) return false;
-  const sameList = <V>(x: readonly V[], y: readonly V[]) =>
-    x === y || (x.length === y.length && x.every((value, i) => value === y[i]));
   return (
     a.currentIndex === b.currentIndex &&
     a.shuffleModeEnabled === b.shuffleModeEnabled &&
     a.loopMode === b.loopMode &&
-    sameList(a.sequence, b.sequence) &&
-    (!a.shuffleModeEnabled || sameList(a.shuffleIndices, b.shuffleIndices))
+    listEquals(a.sequence, b.sequence, Object.is) &&
+    (!a.shuffleModeEnabled || listEquals(a.shuffleIndices, b.shuffleIndices, Object.is))
   );
 }

@@ -1,14 +1,13 @@
 import {
   AboutActivityConfig,
   type ActivityConfig,
-  type ActivityEntry,
-  type AppBarActionRecord,
-  type AppConfig,
   DashboardActivityConfig,
-  faSolidGlyph,
   RadioPlayerActivityConfig,
-} from '../../config/appConfig.ts';
+} from '../../config/activityConfig.ts';
+import type { ActivityEntry } from '../../config/activityEntry.ts';
+import type { AppConfig } from '../../config/appConfig.ts';
 import { buildAppConfig } from '../../config/instance.ts';
+import { type AppBarActionRecord, faSolidGlyph } from '../../config/valueRecords.ts';
 
 /** A radio-player activity for tests; `init` overrides its members. */
 export function radioActivity(

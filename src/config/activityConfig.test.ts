@@ -2,12 +2,12 @@ import { describe, expect, test } from 'vitest';
 import {
   AboutActivityConfig,
   type ActivityConfig,
-  ActivityTile,
   DashboardActivityConfig,
-  faSolidGlyph,
   RadioPlayerActivityConfig,
-} from './appConfig';
+} from './activityConfig';
+import { ActivityTile } from './dashboardTile';
 import { buildAppTheme, buildRadioPlayerTheme } from './themes';
+import { faSolidGlyph } from './valueRecords';
 
 type AboutInit = ConstructorParameters<typeof AboutActivityConfig>[0];
 type DashboardInit = ConstructorParameters<typeof DashboardActivityConfig>[0];

@@ -1,21 +1,47 @@
 /**
- * Value equality and hash codes for configuration records. Plain data records (object literals and
- * arrays) compare member by member and lists element by element; objects that define `equals` /
- * `hashCode` use them; anything else (views, themes, functions) compares by identity.
+ * Value equality, the one module for it. Plain data records (object literals and arrays) compare member by
+ * member and lists element by element; objects that define `equals` (and, for hash codes, `hashCode`) use
+ * them; anything else (views, themes, functions) compares by identity.
  */
 
-interface ValueLike {
+/** A value that knows when it equals another value of its kind. */
+export interface Equatable {
   equals(other: unknown): boolean;
+}
+
+function hasEquals(value: unknown): value is Equatable {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as Partial<Equatable>).equals === 'function'
+  );
+}
+
+/** `a.equals(b)` when `a` has an `equals` method, `Object.is` otherwise. */
+export function defaultEquals<T>(a: T, b: T): boolean {
+  if (Object.is(a, b)) return true;
+  return hasEquals(a) ? a.equals(b) : false;
+}
+
+/** Element-by-element equality of two lists, each pair compared by `eq` (default: {@link defaultEquals}). */
+export function listEquals<T>(
+  a: readonly T[],
+  b: readonly T[],
+  eq: (x: T, y: T) => boolean = defaultEquals,
+): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    if (!eq(a[i], b[i])) return false;
+  }
+  return true;
+}
+
+/** A value with an `equals` and a hash code consistent with it. */
+interface ValueLike extends Equatable {
   hashCode(): number;
 }
 
 function isValueLike(value: unknown): value is ValueLike {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Partial<ValueLike>).equals === 'function' &&
-    typeof (value as Partial<ValueLike>).hashCode === 'function'
-  );
+  return hasEquals(value) && typeof (value as Partial<ValueLike>).hashCode === 'function';
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -28,8 +54,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (isValueLike(a)) return a.equals(b);
   if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((item, i) => valueEquals(item, b[i]));
+    return Array.isArray(b) && listEquals(a, b, valueEquals);
   }
   if (a instanceof Map) {
     if (!(b instanceof Map) || a.size !== b.size) return false;

@@ -1,0 +1,191 @@
+import type { Theme } from '@mui/material/styles';
+import { identityHash, membersEqual, membersHash } from '../kit/valueEquality';
+import type { DashboardTile } from './dashboardTile';
+import type {
+  AppBarActionRecord,
+  AssetImage,
+  DashboardActionBar,
+  DashboardTileRef,
+  IconGlyph,
+  ImageDecoration,
+  NativeAdPlacement,
+  PlaylistSource,
+  SearchType,
+} from './valueRecords';
+
+interface ActivityConfigInit {
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly searchType?: SearchType;
+  readonly description?: string;
+  readonly keywords?: readonly string[];
+  /** "drawer", "none", or anything else (the generator writes "null"). */
+  readonly navigationStyle?: string;
+  readonly appBarImage?: ImageDecoration;
+  readonly extraActions?: readonly AppBarActionRecord[];
+  readonly theme?: Theme;
+  readonly backgroundImage?: AssetImage;
+  readonly showBanner?: boolean;
+  readonly interstitialOnEntry?: boolean;
+  readonly bannerNetworks?: readonly string[];
+  readonly interstitialNetworks?: readonly string[];
+  readonly nativePlacement?: NativeAdPlacement;
+}
+
+export type ActivityTypeName =
+  'RadioPlayerActivityConfig' | 'DashboardActivityConfig' | 'AboutActivityConfig';
+
+/**
+ * One configured screen. The three kinds are value types: two activities are equal when they are of the
+ * same kind and their members are equal, lists element by element. Themes are built once and shared, so
+ * they compare by identity.
+ */
+export abstract class ActivityConfig {
+  /** The kind's class name as a literal, so that it survives minification (analytics reads it). */
+  abstract readonly typeName: ActivityTypeName;
+  /** Route name and identity of the activity. */
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly description: string | undefined;
+  readonly keywords: readonly string[];
+  readonly navigationStyle: string;
+  readonly appBarImage: ImageDecoration | undefined;
+  readonly extraActions: readonly AppBarActionRecord[];
+  /** The activity's own theme; the app theme when absent. */
+  readonly theme: Theme | undefined;
+  readonly backgroundImage: AssetImage | undefined;
+  readonly showBanner: boolean;
+  readonly interstitialOnEntry: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
+  readonly nativePlacement: NativeAdPlacement | undefined;
+
+  protected constructor(init: ActivityConfigInit) {
+    this.route = init.route;
+    this.icon = init.icon;
+    this.title = init.title;
+    this.searchType = init.searchType ?? 'none';
+    this.description = init.description;
+    this.keywords = init.keywords ?? [];
+    this.navigationStyle = init.navigationStyle ?? 'null';
+    this.appBarImage = init.appBarImage;
+    this.extraActions = init.extraActions ?? [];
+    this.theme = init.theme;
+    this.backgroundImage = init.backgroundImage;
+    this.showBanner = init.showBanner ?? false;
+    this.interstitialOnEntry = init.interstitialOnEntry ?? false;
+    this.bannerNetworks = init.bannerNetworks ?? [];
+    this.interstitialNetworks = init.interstitialNetworks ?? [];
+    this.nativePlacement = init.nativePlacement;
+  }
+
+  /** The common members in order; the theme stands for itself by identity. */
+  protected commonMembers(withExtraActions: boolean): unknown[] {
+    return [
+      this.route,
+      this.icon,
+      this.title,
+      this.searchType,
+      this.description,
+      this.keywords,
+      this.navigationStyle,
+      this.appBarImage,
+      ...(withExtraActions ? [this.extraActions] : []),
+      this.backgroundImage,
+      this.showBanner,
+      this.interstitialOnEntry,
+      this.bannerNetworks,
+      this.interstitialNetworks,
+      this.nativePlacement,
+    ];
+  }
+
+  /** The members that equality and the hash code cover, in order (the theme excepted). */
+  protected abstract equalityMembers(): unknown[];
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof ActivityConfig) || other.typeName !== this.typeName) return false;
+    return this.theme === other.theme && membersEqual(this.equalityMembers(), other.equalityMembers());
+  }
+
+  hashCode(): number {
+    return membersHash([this.typeName, identityHash(this.theme), ...this.equalityMembers()]);
+  }
+}
+
+export class RadioPlayerActivityConfig extends ActivityConfig {
+  static readonly typeName = 'RadioPlayerActivityConfig';
+  readonly typeName = RadioPlayerActivityConfig.typeName;
+  /** The station playlist. */
+  readonly playlistSource: PlaylistSource;
+
+  constructor(init: ActivityConfigInit & { readonly playlistSource: PlaylistSource }) {
+    super(init);
+    this.playlistSource = init.playlistSource;
+  }
+
+  protected equalityMembers(): unknown[] {
+    return [...this.commonMembers(true), this.playlistSource];
+  }
+}
+
+export class DashboardActivityConfig extends ActivityConfig {
+  static readonly typeName = 'DashboardActivityConfig';
+  readonly typeName = DashboardActivityConfig.typeName;
+  readonly actionBar: DashboardActionBar;
+  readonly toolbarHeight: number;
+  /**
+   * The resolved tiles, in the order of `tileRefs`: empty until the dashboard resolves them once, then
+   * kept for the whole run. Not part of equality.
+   */
+  readonly cachedTiles: DashboardTile[] = [];
+  /** The grid's tiles, in grid order. */
+  readonly tileRefs: readonly DashboardTileRef[];
+  readonly columnCount: number;
+
+  constructor(
+    init: ActivityConfigInit & {
+      readonly actionBar?: DashboardActionBar;
+      readonly toolbarHeight?: number;
+      readonly tileRefs: readonly DashboardTileRef[];
+      readonly columnCount: number;
+    },
+  ) {
+    super(init);
+    this.actionBar = init.actionBar ?? { actions: [], axis: 'horizontal', alignment: 'center' };
+    this.toolbarHeight = init.toolbarHeight ?? 56;
+    this.tileRefs = init.tileRefs;
+    this.columnCount = init.columnCount;
+  }
+
+  protected equalityMembers(): unknown[] {
+    return [...this.commonMembers(true), this.actionBar, this.toolbarHeight, this.tileRefs, this.columnCount];
+  }
+}
+
+export class AboutActivityConfig extends ActivityConfig {
+  static readonly typeName = 'AboutActivityConfig';
+  readonly typeName = AboutActivityConfig.typeName;
+  /** Shown as the developer on the About page. */
+  readonly publisherName: string;
+  /** Opened by the About page's developer-page button. Not part of equality. */
+  readonly builderHubLink: string;
+
+  constructor(
+    init: ActivityConfigInit & { readonly publisherName: string; readonly builderHubLink: string },
+  ) {
+    super(init);
+    this.publisherName = init.publisherName;
+    this.builderHubLink = init.builderHubLink;
+  }
+
+  protected equalityMembers(): unknown[] {
+    return [...this.commonMembers(false), this.publisherName];
+  }
+}
+
+export type AnyActivityConfig = RadioPlayerActivityConfig | DashboardActivityConfig | AboutActivityConfig;

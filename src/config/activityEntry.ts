@@ -1,0 +1,19 @@
+import type {
+  AboutActivityConfig,
+  ActivityConfig,
+  DashboardActivityConfig,
+  RadioPlayerActivityConfig,
+} from './activityConfig';
+import type { DashboardTile } from './dashboardTile';
+
+/** An activity with its dashboard tiles, by tile key. The shell builds each kind's page. */
+interface ActivityEntryBase<K extends string, A extends ActivityConfig> {
+  readonly kind: K;
+  readonly activity: A;
+  readonly tiles: ReadonlyMap<string, DashboardTile>;
+}
+
+export type RadioPlayerActivityEntry = ActivityEntryBase<'radioPlayerEntry', RadioPlayerActivityConfig>;
+export type DashboardActivityEntry = ActivityEntryBase<'dashboardEntry', DashboardActivityConfig>;
+export type AboutActivityEntry = ActivityEntryBase<'aboutEntry', AboutActivityConfig>;
+export type ActivityEntry = RadioPlayerActivityEntry | DashboardActivityEntry | AboutActivityEntry;
