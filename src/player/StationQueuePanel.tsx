@@ -1,6 +1,6 @@
 import { Box, Paper } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { AnimationController, ReadonlyAnimation } from '../kit/animationController.ts';
 import { cssColor } from '../kit/color.ts';
 import { Curves } from '../kit/curves.ts';
@@ -46,6 +46,11 @@ export function StationQueuePanel({ panelAnimation }: StationQueuePanelProps) {
   const outer = useCurvedAnimation(panelAnimation, Curves.fastOutSlowIn);
   const inner = useCurvedAnimation(panelAnimation, Curves.fastOutSlowIn);
   const closed = useAnimationStatus(panelAnimation) === 'dismissed';
+  // The list is built when the panel first opens and kept from then on, so a closed panel costs
+  // nothing when the page switches (its rows, their measurements and scroll listeners), while a
+  // reopened one keeps its scroll position.
+  const [opened, setOpened] = useState(!closed);
+  if (!closed && !opened) setOpened(true);
   return (
     <Box
       inert={closed}
@@ -54,9 +59,7 @@ export function StationQueuePanel({ panelAnimation }: StationQueuePanelProps) {
     >
       <SizeTransition sizeFactor={outer}>
         <Box sx={{ height: '100%' }}>
-          <SizeTransition sizeFactor={inner}>
-            <PanelList />
-          </SizeTransition>
+          <SizeTransition sizeFactor={inner}>{opened && <PanelList />}</SizeTransition>
         </Box>
       </SizeTransition>
     </Box>

@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import { type NowPlayingModel, STOPPED_OWNER } from '../common/nowPlayingModel.ts';
 import { buildAppConfig } from '../config/instance.ts';
 import { activeErrorGuard } from '../kit/errorGuard.ts';
+import { nextTask } from '../kit/nextTask.ts';
 import { resolveUri } from '../kit/uri.ts';
 import type { AudioPlayer } from '../platform/audioPlayer/audioPlayer.ts';
 import { ConcatenatingAudioSource, UriAudioSource } from '../platform/audioPlayer/audioSource.ts';
@@ -128,6 +129,9 @@ export class RadioAudioHandler extends PlayerAudioHandler {
       this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'loading' }));
     }
     await this.setSource();
+    // The element queues "playing" right after the "canplay" that ended the load; following the
+    // player (queue, item, artwork, the page's state) waits for a task of its own behind it.
+    if (this.startPlaying) await nextTask();
     if (this.disposed) return;
     const player = this.player;
     const events = player.playbackEventStream.subscribe((event) => this.broadcastPlaybackState(event));

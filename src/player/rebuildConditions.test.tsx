@@ -62,7 +62,8 @@ beforeAll(() => {
 });
 afterAll(() => restoreViewport());
 
-const panel = () => new AnimationController({ duration: 200, ticker: new ManualTicker() });
+/** The panel opened: its list is built when it first opens. */
+const panel = () => new AnimationController({ duration: 200, ticker: new ManualTicker(), value: 1 });
 
 test.each<[string, () => ReactNode, string[]]>([
   [
