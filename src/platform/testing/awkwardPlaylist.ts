@@ -40,7 +40,7 @@ const ATTRIBUTES = [
   (r: Random) => `tvg-name="${r.pick(TITLES)}"`,
   (r: Random) => `tvg-id=bare${r.int(50)}`,
   (r: Random) => `radio=${r.pick(['true', '', '"1"'])}`,
-  (r: Random) => `x-empty=""`,
+  () => 'x-empty=""',
   (r: Random) => `"loose${r.int(5)}"`,
   (r: Random) => `__proto__="p${r.int(5)}"`,
   (r: Random) => `xgroup-title="n${r.int(5)}"`,
