@@ -20,6 +20,7 @@ const TITLES = [
   'group-title="Not an attribute"',
   'a=1 b="2"',
   '\u00a0non-breaking\u00a0',
+  '\u2003em space\u2003',
   '',
   ',',
   '"',
