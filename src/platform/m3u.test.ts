@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { M3uFormatError, type PlaylistEntry, parseM3u } from './m3u.ts';
+import { awkwardPlaylist } from './testing/awkwardPlaylist.ts';
+import { referenceParseM3u } from './testing/referenceM3u.ts';
 
 const entry = (title: string, link: string, attributes: Record<string, string> = {}): PlaylistEntry => ({
   title,
@@ -176,4 +178,23 @@ describe('parseM3u entries', () => {
       }),
     );
   });
+});
+
+describe('parseM3u against the reference reader', () => {
+  // Attributes as lists, so that their order and a "__proto__" field count too.
+  const seen = (entries: PlaylistEntry[]) =>
+    entries.map((e) => [e.title, Object.entries(e.attributes), Object.getPrototypeOf(e.attributes), e.link]);
+
+  test.each([1, 2, 3])(
+    'reads a generated awkward playlist (seed %i) exactly as the reference does',
+    (seed) => {
+      const text = awkwardPlaylist(5000, seed);
+      for (const attributes of [undefined, ['group-title'], ['tvg-id', 'group-title'], ['__proto__']]) {
+        const options = { attributes };
+        const expected = referenceParseM3u(text, options);
+        expect(expected.length).toBeGreaterThan(4000);
+        expect(seen(parseM3u(text, options)), String(attributes)).toEqual(seen(expected));
+      }
+    },
+  );
 });

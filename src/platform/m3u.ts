@@ -63,22 +63,260 @@ const COMMON_NAMES = [
 
 /** The entries of a playlist in file order; throws `M3uFormatError` for a text that is none. */
 export function parseM3u(text: string, options: M3uOptions = {}): PlaylistEntry[] {
-  const entries: PlaylistEntry[] = [];
-  readM3u(text, (entry) => entries.push(entry), options);
-  return entries;
+  const collected: CollectedEntries = { entries: [], attributes: {} };
+  readM3u(text, COLLECT_ENTRIES, collected, options);
+  return collected.entries;
+}
+
+interface CollectedEntries {
+  readonly entries: PlaylistEntry[];
+  /** The attributes of the entry being read. */
+  attributes: Record<string, string>;
+}
+
+const COLLECT_ENTRIES: M3uHandler<CollectedEntries> = {
+  attribute: (collected, name, value) => store(collected.attributes, name, value),
+  entry: (collected, title, link) => {
+    collected.entries.push({ title, attributes: collected.attributes, link });
+    collected.attributes = {};
+  },
+};
+
+/**
+ * What `readM3u` reports, entry by entry, in file order, to a state of the handler's own. A
+ * handler is best a constant with its state passed along: the engine then compiles the reader's
+ * calls to it once, not again for the fresh functions of every read.
+ */
+export interface M3uHandler<State> {
+  /** An attribute of the entry that the next `entry` call ends; a repeated name comes again. */
+  attribute(state: State, name: string, value: string): void;
+  /** The end of an entry, with its title and link. */
+  entry(state: State, title: string, link: string): void;
 }
 
 /**
- * Hands the entries of a playlist to `onEntry` in file order, keeping none: a reader that turns
- * them into something else at once lets the entries go young, which is much cheaper on large
- * playlists than holding them all. Throws `M3uFormatError` for a text that is no playlist.
+ * Reports the attributes and entries of a playlist to `handler` in file order, keeping nothing:
+ * a reader that turns them into something else at once makes no entry records, which on large
+ * playlists cost more than the reading. Throws `M3uFormatError` for a text that is no playlist.
  */
-export function readM3u(
+export function readM3u<State>(
   text: string,
-  onEntry: (entry: PlaylistEntry) => void,
+  handler: M3uHandler<State>,
+  state: State,
   options: M3uOptions = {},
 ): void {
-  new M3uReader(text, options.attributes).read(onEntry);
+  const { names, keepAll, kept, shortest } = namesToRead(options.attributes);
+  const reader: Reader<State> = {
+    text,
+    handler,
+    state,
+    names,
+    keepAll,
+    kept,
+    shortest,
+    quoteAt: -1,
+    commaAt: -1,
+  };
+  const length = text.length;
+  let pos = 0;
+  let headerSeen = false;
+  let title = '';
+  let infoPending = false; // an info line awaits its link
+
+  while (pos < length) {
+    const newline = text.indexOf('\n', pos);
+    const lineEnd = newline < 0 ? length : newline;
+    let start = pos;
+    let end = lineEnd;
+    pos = lineEnd + 1;
+    while (start < end && isBlank(text.charCodeAt(start))) start++;
+    while (end > start && isBlank(text.charCodeAt(end - 1))) end--;
+    if (start === end) continue;
+
+    if (!headerSeen) {
+      if (!text.startsWith('#EXTM3U', start) && !text.startsWith('#M3U', start)) {
+        throw new M3uFormatError(
+          `Not an extended-M3U playlist: the first line is ${quoteStart(text, start, end)}, not "#EXTM3U"`,
+        );
+      }
+      headerSeen = true;
+    } else if (text.charCodeAt(start) === HASH) {
+      if (text.startsWith('#EXTINF:', start)) {
+        if (infoPending) handler.entry(state, title, '');
+        infoPending = true;
+        title = readInfo(reader, start + 8, end);
+      }
+    } else {
+      handler.entry(state, infoPending ? title : '', text.slice(start, end));
+      infoPending = false;
+    }
+  }
+
+  if (!headerSeen) throw new M3uFormatError('Not an extended-M3U playlist: the text is empty');
+  if (infoPending) handler.entry(state, title, '');
+}
+
+/**
+ * The state of one read. It is a plain record, not an instance of a class made per read: the
+ * engine drops a class instance's shape with its last instance and with it the machine code
+ * compiled for that shape, so every large playlist would start again in slow code.
+ */
+interface Reader<State> extends NamesToRead {
+  readonly text: string;
+  readonly handler: M3uHandler<State>;
+  readonly state: State;
+  // Next position of a quote and of a comma at or after the last search (the text's length when
+  // none). The reader only moves forward, so each is searched for across the text once, however
+  // many lines lack one.
+  quoteAt: number;
+  commaAt: number;
+}
+
+/**
+ * Reads `duration key="value" key=value ...,title` between `from` and `end` and returns the
+ * title. Quoted values are the bulk of a line, so they are found by search; only the short
+ * names before them are read character by character.
+ */
+function readInfo<State>(r: Reader<State>, from: number, end: number): string {
+  let p = from;
+  while (p < end) {
+    if (r.quoteAt < p) r.quoteAt = search(r.text, '"', p);
+    if (r.commaAt < p) r.commaAt = search(r.text, ',', p);
+    const quote = r.quoteAt;
+    const comma = r.commaAt;
+    if (comma < quote || quote >= end) {
+      // No quoted value before the title: what remains is bare attributes, then the title.
+      const stop = Math.min(comma, end);
+      if (stop - p > r.shortest) readBare(r, p, stop);
+      return comma < end ? trimmed(r.text, comma + 1, end) : '';
+    }
+    r.quoteAt = search(r.text, '"', quote + 1);
+    const valueEnd = Math.min(r.quoteAt, end);
+    // The stretch before a quoted value is mostly one blank and a name. When it is too short for
+    // `name=` with any name recorded, as it is for most attributes when few are kept, it is not
+    // read at all.
+    if (quote - p > r.shortest) readNamed(r, p, quote, valueEnd);
+    p = valueEnd + 1;
+  }
+  return '';
+}
+
+/**
+ * Reads the stretch from `p` to the quoted value that starts at `quote` (and is longer than
+ * `shortest`): bare attributes, then the value's name, which runs back from the '=' before the
+ * quote to a separator.
+ */
+function readNamed<State>(r: Reader<State>, p: number, quote: number, valueEnd: number): void {
+  const text = r.text;
+  const equals = quote - 1;
+  if (text.charCodeAt(equals) !== EQUALS) {
+    readBare(r, p, quote);
+    return;
+  }
+  // With few names kept, the name before the '=' is matched against them instead of read. When
+  // it is one of them and the rest of the stretch is too short for another `name=`, that is all.
+  const name = keptNameBefore(r, p, equals);
+  if (name !== undefined && equals - name.length - p <= r.shortest) {
+    r.handler.attribute(r.state, name, text.slice(quote + 1, valueEnd));
+    return;
+  }
+  let nameStart = equals;
+  while (nameStart > p && !isSeparator(text.charCodeAt(nameStart - 1))) nameStart--;
+  // Between two quoted attributes there is mostly one blank; anything longer is read word by word.
+  if (nameStart - p > 1) readBare(r, p, nameStart);
+  if (nameStart < equals) record(r, nameStart, equals, quote + 1, valueEnd);
+}
+
+/**
+ * The kept name that ends at `equals` and starts at `from` or after a separator: as kept names
+ * hold no separator, this is the name that reading back from `equals` finds, if it is kept.
+ */
+function keptNameBefore<State>(r: Reader<State>, from: number, equals: number): string | undefined {
+  const { text, kept } = r;
+  for (let i = 0; i < kept.length; i++) {
+    const name = kept[i];
+    const start = equals - name.length;
+    if (
+      start >= from &&
+      (start === from || isSeparator(text.charCodeAt(start - 1))) &&
+      text.startsWith(name, start)
+    ) {
+      return name;
+    }
+  }
+  return undefined;
+}
+
+/** Reads `key=value` words without quotes between `from` and `end`; other words are skipped. */
+function readBare<State>(r: Reader<State>, from: number, end: number): void {
+  const text = r.text;
+  let p = from;
+  while (p < end) {
+    while (p < end && isSeparator(text.charCodeAt(p))) p++;
+    const wordStart = p;
+    let equals = -1;
+    while (p < end && !isSeparator(text.charCodeAt(p))) {
+      if (equals < 0 && text.charCodeAt(p) === EQUALS) equals = p;
+      p++;
+    }
+    if (equals > wordStart) record(r, wordStart, equals, equals + 1, p);
+  }
+}
+
+function record<State>(
+  r: Reader<State>,
+  nameStart: number,
+  nameEnd: number,
+  valueStart: number,
+  valueEnd: number,
+): void {
+  const text = r.text;
+  let name: string | undefined;
+  const known = r.names[nameEnd - nameStart];
+  if (known) {
+    for (const candidate of known) {
+      if (text.startsWith(candidate, nameStart)) {
+        name = candidate;
+        break;
+      }
+    }
+  }
+  if (name === undefined) {
+    if (!r.keepAll) return;
+    name = text.slice(nameStart, nameEnd);
+  }
+  r.handler.attribute(r.state, name, text.slice(valueStart, valueEnd));
+}
+
+function search(text: string, char: string, from: number): number {
+  const at = text.indexOf(char, from);
+  return at < 0 ? text.length : at;
+}
+
+interface NamesToRead {
+  /** Known names by length (a dense array: sparse ones are slow to read); with `only`, the names kept. */
+  readonly names: (readonly string[] | undefined)[];
+  readonly keepAll: boolean;
+  /** With `only`, the names kept that a line can hold (not empty, no separator in them); else none. */
+  readonly kept: readonly string[];
+  /** The length of the shortest name recorded: a stretch no longer than that holds no `name=` to read. */
+  readonly shortest: number;
+}
+
+function namesToRead(only: readonly string[] | undefined): NamesToRead {
+  const keepAll = only === undefined;
+  const kept = (only ?? []).filter((name) => name !== '' && !/[ \t,]/.test(name));
+  const known = only ?? COMMON_NAMES;
+  const longest = Math.max(0, ...known.map((name) => name.length));
+  return {
+    names: Array.from({ length: longest + 1 }, (_, length) => {
+      const list = known.filter((name) => name.length === length);
+      return list.length > 0 ? list : undefined;
+    }),
+    keepAll,
+    kept,
+    shortest: keepAll ? 1 : Math.min(...kept.map((name) => name.length)),
+  };
 }
 
 function isBlank(code: number): boolean {
@@ -87,213 +325,6 @@ function isBlank(code: number): boolean {
 
 function isSeparator(code: number): boolean {
   return code === SPACE || code === TAB || code === COMMA;
-}
-
-class M3uReader {
-  /** Known names by length (a dense array: sparse ones are slow to read); with `only`, the names kept. */
-  private readonly names: (readonly string[] | undefined)[];
-  private readonly keepAll: boolean;
-  /** With `only`, the names kept that a line can hold (not empty, no separator in them); else none. */
-  private readonly kept: readonly string[];
-  /** The length of the shortest name recorded: a stretch no longer than that holds no `name=` to read. */
-  private readonly shortest: number;
-  // Next position of a quote and of a comma at or after the last search (the text's length when none).
-  // The reader only moves forward, so each is searched for across the text once, however many
-  // lines lack one.
-  private quoteAt = -1;
-  private commaAt = -1;
-
-  constructor(
-    private readonly text: string,
-    only: readonly string[] | undefined,
-  ) {
-    this.keepAll = only === undefined;
-    this.kept = (only ?? []).filter((name) => name !== '' && !/[ \t,]/.test(name));
-    this.shortest = this.keepAll ? 1 : Math.min(...this.kept.map((name) => name.length));
-    const known = only ?? COMMON_NAMES;
-    const longest = Math.max(0, ...known.map((name) => name.length));
-    this.names = Array.from({ length: longest + 1 }, (_, length) => {
-      const list = known.filter((name) => name.length === length);
-      return list.length > 0 ? list : undefined;
-    });
-  }
-
-  read(onEntry: (entry: PlaylistEntry) => void): void {
-    const text = this.text;
-    const length = text.length;
-    let pos = 0;
-    let headerSeen = false;
-    let title = '';
-    let attributes: Record<string, string> | undefined; // set while an info line awaits its link
-
-    while (pos < length) {
-      const newline = text.indexOf('\n', pos);
-      const lineEnd = newline < 0 ? length : newline;
-      let start = pos;
-      let end = lineEnd;
-      pos = lineEnd + 1;
-      while (start < end && isBlank(text.charCodeAt(start))) start++;
-      while (end > start && isBlank(text.charCodeAt(end - 1))) end--;
-      if (start === end) continue;
-
-      if (!headerSeen) {
-        if (!text.startsWith('#EXTM3U', start) && !text.startsWith('#M3U', start)) {
-          throw new M3uFormatError(
-            `Not an extended-M3U playlist: the first line is ${quoteStart(text, start, end)}, not "#EXTM3U"`,
-          );
-        }
-        headerSeen = true;
-      } else if (text.charCodeAt(start) === HASH) {
-        if (text.startsWith('#EXTINF:', start)) {
-          if (attributes) onEntry({ title, attributes, link: '' });
-          attributes = {};
-          title = this.readInfo(start + 8, end, attributes);
-        }
-      } else if (attributes) {
-        onEntry({ title, attributes, link: text.slice(start, end) });
-        attributes = undefined;
-      } else {
-        onEntry({ title: '', attributes: {}, link: text.slice(start, end) });
-      }
-    }
-
-    if (!headerSeen) throw new M3uFormatError('Not an extended-M3U playlist: the text is empty');
-    if (attributes) onEntry({ title, attributes, link: '' });
-  }
-
-  /**
-   * Reads `duration key="value" key=value ...,title` between `from` and `end` into `attributes`
-   * and returns the title. Quoted values are the bulk of a line, so they are found by search;
-   * only the short names before them are read character by character.
-   */
-  private readInfo(from: number, end: number, attributes: Record<string, string>): string {
-    const text = this.text;
-    let p = from;
-    while (p < end) {
-      const quote = this.nextQuote(p);
-      const comma = this.nextComma(p);
-      if (comma < quote || quote >= end) {
-        // No quoted value before the title: what remains is bare attributes, then the title.
-        const stop = Math.min(comma, end);
-        if (stop - p > this.shortest) this.readBare(p, stop, attributes);
-        return comma < end ? trimmed(text, comma + 1, end) : '';
-      }
-      const valueEnd = Math.min(this.nextQuote(quote + 1), end);
-      // The stretch before a quoted value is mostly one blank and a name. When it is too short for
-      // `name=` with any name recorded, as it is for most attributes when few are kept, it is not
-      // read at all.
-      if (quote - p > this.shortest) this.readNamed(p, quote, valueEnd, attributes);
-      p = valueEnd + 1;
-    }
-    return '';
-  }
-
-  /**
-   * Reads the stretch from `p` to the quoted value that starts at `quote` (and is longer than
-   * `shortest`): bare attributes, then the value's name, which runs back from the '=' before the
-   * quote to a separator.
-   */
-  private readNamed(p: number, quote: number, valueEnd: number, attributes: Record<string, string>): void {
-    const text = this.text;
-    const equals = quote - 1;
-    if (text.charCodeAt(equals) !== EQUALS) {
-      this.readBare(p, quote, attributes);
-      return;
-    }
-    // With few names kept, the name before the '=' is matched against them instead of read. When
-    // it is one of them and the rest of the stretch is too short for another `name=`, that is all.
-    const kept = this.keptNameBefore(p, equals);
-    if (kept !== undefined && equals - kept.length - p <= this.shortest) {
-      const value = text.slice(quote + 1, valueEnd);
-      // Assigned here, not in `store`: the assignment there also serves reads that keep every
-      // attribute, and once it has met all their names and record shapes it is much slower.
-      if (kept === '__proto__') store(attributes, kept, value);
-      else attributes[kept] = value;
-      return;
-    }
-    let nameStart = equals;
-    while (nameStart > p && !isSeparator(text.charCodeAt(nameStart - 1))) nameStart--;
-    // Between two quoted attributes there is mostly one blank; anything longer is read word by word.
-    if (nameStart - p > 1) this.readBare(p, nameStart, attributes);
-    if (nameStart < equals) this.record(attributes, nameStart, equals, quote + 1, valueEnd);
-  }
-
-  /**
-   * The kept name that ends at `equals` and starts at `from` or after a separator: as kept names
-   * hold no separator, this is the name that reading back from `equals` finds, if it is kept.
-   */
-  private keptNameBefore(from: number, equals: number): string | undefined {
-    const text = this.text;
-    const kept = this.kept;
-    for (let i = 0; i < kept.length; i++) {
-      const name = kept[i];
-      const start = equals - name.length;
-      if (
-        start >= from &&
-        (start === from || isSeparator(text.charCodeAt(start - 1))) &&
-        text.startsWith(name, start)
-      ) {
-        return name;
-      }
-    }
-    return undefined;
-  }
-
-  /** Reads `key=value` words without quotes between `from` and `end`; other words are skipped. */
-  private readBare(from: number, end: number, attributes: Record<string, string>): void {
-    const text = this.text;
-    let p = from;
-    while (p < end) {
-      while (p < end && isSeparator(text.charCodeAt(p))) p++;
-      const wordStart = p;
-      let equals = -1;
-      while (p < end && !isSeparator(text.charCodeAt(p))) {
-        if (equals < 0 && text.charCodeAt(p) === EQUALS) equals = p;
-        p++;
-      }
-      if (equals > wordStart) this.record(attributes, wordStart, equals, equals + 1, p);
-    }
-  }
-
-  private record(
-    attributes: Record<string, string>,
-    nameStart: number,
-    nameEnd: number,
-    valueStart: number,
-    valueEnd: number,
-  ): void {
-    const text = this.text;
-    let name: string | undefined;
-    const known = this.names[nameEnd - nameStart];
-    if (known) {
-      for (const candidate of known) {
-        if (text.startsWith(candidate, nameStart)) {
-          name = candidate;
-          break;
-        }
-      }
-    }
-    if (name === undefined) {
-      if (!this.keepAll) return;
-      name = text.slice(nameStart, nameEnd);
-    }
-    store(attributes, name, text.slice(valueStart, valueEnd));
-  }
-
-  private nextQuote(from: number): number {
-    if (this.quoteAt < from) this.quoteAt = this.search('"', from);
-    return this.quoteAt;
-  }
-
-  private nextComma(from: number): number {
-    if (this.commaAt < from) this.commaAt = this.search(',', from);
-    return this.commaAt;
-  }
-
-  private search(char: string, from: number): number {
-    const at = this.text.indexOf(char, from);
-    return at < 0 ? this.text.length : at;
-  }
 }
 
 function store(attributes: Record<string, string>, name: string, value: string): void {

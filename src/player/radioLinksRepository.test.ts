@@ -4,6 +4,8 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { PlaylistSource } from '../config/valueRecords.ts';
 import { NetworkError } from '../platform/http.ts';
 import { M3uFormatError } from '../platform/m3u.ts';
+import { awkwardPlaylist } from '../platform/testing/awkwardPlaylist.ts';
+import { referenceParseM3u } from '../platform/testing/referenceM3u.ts';
 import { ContentSourceResponse, RadioLinksRepository, stationsOfText } from './radioLinksRepository.ts';
 
 const station = (id: string, title: string) => ({ id, title, album: '', playable: true });
@@ -42,6 +44,18 @@ describe('stationsOfText', () => {
       g < 400 ? [`S${g}`, `S${g + 2100}`] : [`S${g}`],
     );
     expect(stationsOfText(lines.join('\n')).map((s) => s.title)).toEqual(expected.flat());
+  });
+
+  test('a generated awkward playlist gives the stations that the reference reader and the plain rules give', () => {
+    const text = awkwardPlaylist(5000, 7);
+    const groups = new Map<string, unknown[]>();
+    for (const entry of referenceParseM3u(text)) {
+      const name = entry.attributes['group-title'] ?? 'other';
+      const id = entry.link.trim();
+      const title = entry.title || id || 'Track error';
+      groups.set(name, [...(groups.get(name) ?? []), station(id, title)]);
+    }
+    expect(stationsOfText(text)).toStrictEqual([...groups.values()].flat());
   });
 
   test.each([

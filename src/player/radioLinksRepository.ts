@@ -1,7 +1,7 @@
 import type { PlaylistSource } from '../config/valueRecords.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { decodeBody, type HttpClient, httpClient } from '../platform/http.ts';
-import { type PlaylistEntry, readM3u } from '../platform/m3u.ts';
+import { type M3uHandler, type PlaylistEntry, readM3u } from '../platform/m3u.ts';
 
 /** The result of loading a content source: its items, and a `meta` value that no source sets. */
 export class ContentSourceResponse<T, E = never> {
@@ -61,66 +61,90 @@ export class RadioLinksRepository {
 
 /** Parses a playlist text into its stations; throws `M3uFormatError` for a text that is none. */
 export function stationsOfText(text: string): MediaItem[] {
-  const stations = new StationList();
-  // The group is read here, not in `StationList`: this read then only meets the attribute records
-  // that this parse makes, one or two shapes that the engine reads fastest, whatever records of
-  // other shapes `stationsOf` is handed.
-  readM3u(text, (entry) => stations.add(entry.attributes[GROUP_TITLE], mediaItemOf(entry)), {
-    attributes: [GROUP_TITLE],
-  });
-  return stations.items();
+  const read: StationsRead = { stations: newStationList(), group: undefined };
+  readM3u(text, ADD_STATIONS, read, { attributes: [GROUP_TITLE] });
+  return stationItems(read.stations);
 }
 
-/** Collects media items by group, in the order in which each group first appears. */
-export class StationList {
-  private readonly groups = new Map<string, MediaItem[]>();
-  private lastName: string | undefined;
-  private lastGroup: MediaItem[] = [];
-
-  /** Adds an item to the group named `groupTitle`, or to `UNGROUPED` when there is none. */
-  add(groupTitle: string | undefined, item: MediaItem): void {
-    const name = groupTitle ?? UNGROUPED;
-    // Neighbouring entries mostly share their group: skip the map for them.
-    if (name === this.lastName) {
-      this.lastGroup.push(item);
-      return;
-    }
-    let group = this.groups.get(name);
-    if (!group) {
-      group = [];
-      this.groups.set(name, group);
-    }
-    group.push(item);
-    this.lastName = name;
-    this.lastGroup = group;
-  }
-
-  /** The media items, group after group. */
-  items(): MediaItem[] {
-    // `concat` copies whole groups at once, several times faster than pushing item by item; the
-    // groups go in slices, as a call takes a bounded number of arguments.
-    const groups = [...this.groups.values()];
-    let stations: MediaItem[] = [];
-    for (let i = 0; i < groups.length; i += CONCAT_SLICE) {
-      stations = stations.concat(...groups.slice(i, i + CONCAT_SLICE));
-    }
-    return stations;
-  }
+interface StationsRead {
+  readonly stations: StationList;
+  /** The group of the entry being read. */
+  group: string | undefined;
 }
 
-/** Groups that `StationList.items` joins with one call. */
+const ADD_STATIONS: M3uHandler<StationsRead> = {
+  attribute: (read, name, value) => {
+    if (name === GROUP_TITLE) read.group = value;
+  },
+  entry: (read, title, link) => {
+    addStation(read.stations, read.group, mediaItem(title, link));
+    read.group = undefined;
+  },
+};
+
+/**
+ * Media items collected by group, in the order in which each group first appears. A plain record
+ * with functions rather than a class: the engine forgets a class instance's shape with its last
+ * instance, and with it the machine code compiled for that shape, so each large playlist would
+ * start again in slow code; a record literal's shape stays.
+ */
+export interface StationList {
+  readonly groups: Map<string, MediaItem[]>;
+  lastName: string | undefined;
+  lastGroup: MediaItem[];
+}
+
+export function newStationList(): StationList {
+  return { groups: new Map(), lastName: undefined, lastGroup: [] };
+}
+
+/** Adds an item to the group named `groupTitle`, or to `UNGROUPED` when there is none. */
+export function addStation(list: StationList, groupTitle: string | undefined, item: MediaItem): void {
+  const name = groupTitle ?? UNGROUPED;
+  // Neighbouring entries mostly share their group: skip the map for them.
+  if (name === list.lastName) {
+    list.lastGroup.push(item);
+    return;
+  }
+  let group = list.groups.get(name);
+  if (!group) {
+    group = [];
+    list.groups.set(name, group);
+  }
+  group.push(item);
+  list.lastName = name;
+  list.lastGroup = group;
+}
+
+/** The media items, group after group. */
+export function stationItems(list: StationList): MediaItem[] {
+  // `concat` copies whole groups at once, several times faster than pushing item by item; the
+  // groups go in slices, as a call takes a bounded number of arguments.
+  const groups = [...list.groups.values()];
+  let stations: MediaItem[] = [];
+  for (let i = 0; i < groups.length; i += CONCAT_SLICE) {
+    stations = stations.concat(...groups.slice(i, i + CONCAT_SLICE));
+  }
+  return stations;
+}
+
+/** Groups that `stationItems` joins with one call. */
 const CONCAT_SLICE = 1000;
 
 /** The media items of the entries, grouped as `RadioLinksRepository.load` groups them. */
 export function stationsOf(entries: readonly PlaylistEntry[]): MediaItem[] {
-  const stations = new StationList();
-  for (const entry of entries) stations.add(entry.attributes[GROUP_TITLE], mediaItemOf(entry));
-  return stations.items();
+  const stations = newStationList();
+  for (const entry of entries) addStation(stations, entry.attributes[GROUP_TITLE], mediaItemOf(entry));
+  return stationItems(stations);
 }
 
 export function mediaItemOf(entry: PlaylistEntry): MediaItem {
-  const link = trimmed(entry.link);
-  const title = entry.title !== '' ? entry.title : link !== '' ? link : UNTITLED_STATION;
+  return mediaItem(entry.title, entry.link);
+}
+
+function mediaItem(entryTitle: string, entryLink: string): MediaItem {
+  const link = trimmed(entryLink);
+  const title = entryTitle !== '' ? entryTitle : link !== '' ? link : UNTITLED_STATION;
   return { id: link, title, album: '', playable: true };
 }
 
