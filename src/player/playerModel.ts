@@ -8,6 +8,7 @@ import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { isNetworkError } from '../platform/http.ts';
 import { AudioHandlerHolder } from './audioHandlerHolder.ts';
 import { writeBackgroundImageFile } from './backgroundImageFile.ts';
+import { pauseCommand, playCommand } from './playerCommands.ts';
 import {
   ActivePlayerStatus,
   AudioPlayerType,
@@ -322,14 +323,14 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
 
   play(): void {
     const handler = this.holder?.handler;
-    if (handler) void handler.play();
+    if (handler) void playCommand.perform(handler);
     this.emitChanges({ playing: true });
   }
 
-  /** Pauses the held handler's player directly; bound, so it serves as a callback too. */
+  /** Pauses the held handler, as the media session does; bound, so it serves as a callback too. */
   pause(): void {
     const handler = this.holder?.handler;
-    if (handler) void handler.player.pause();
+    if (handler) void pauseCommand.perform(handler);
     this.emitChanges({ playing: false });
   }
 

@@ -17,12 +17,18 @@ import {
 import { AudioService } from '../platform/backgroundAudio/audioService.ts';
 import type { AudioServiceConfig } from '../platform/backgroundAudio/audioServiceConfig.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
-import {
-  type AudioServiceRepeatMode,
-  type MediaAction,
-  mediaControl,
-} from '../platform/backgroundAudio/playbackState.ts';
+import type { AudioServiceRepeatMode, MediaAction } from '../platform/backgroundAudio/playbackState.ts';
 import { PlayerAudioHandler } from './audioHandlerBase.ts';
+import {
+  MEDIA_SESSION_COMMANDS,
+  notificationControl,
+  pauseCommand,
+  playCommand,
+  seekCommand,
+  skipToNextCommand,
+  skipToPreviousCommand,
+  stopCommand,
+} from './playerCommands.ts';
 import { PlayerError } from './playerState.ts';
 
 /** The custom event broadcast after a failing station was dropped. */
@@ -66,7 +72,7 @@ const REPEAT_MODES: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = {
   one: 'one',
   all: 'all',
 };
-const SYSTEM_ACTIONS: ReadonlySet<MediaAction> = new Set<MediaAction>(['seek']);
+const SYSTEM_ACTIONS: ReadonlySet<MediaAction> = new Set<MediaAction>([seekCommand.action]);
 const COMPACT_ACTION_INDICES = [0, 1, 3] as const;
 
 /**
@@ -217,10 +223,10 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     this.playbackState.next(
       this.playbackState.value.copyWith({
         controls: [
-          mediaControl('skipToPrevious', 'Previous'),
-          playing ? mediaControl('pause', 'Pause') : mediaControl('play', 'Play'),
-          mediaControl('stop', 'Stop'),
-          mediaControl('skipToNext', 'Next'),
+          notificationControl(skipToPreviousCommand),
+          notificationControl(playing ? pauseCommand : playCommand),
+          notificationControl(stopCommand),
+          notificationControl(skipToNextCommand),
         ],
         systemActions: SYSTEM_ACTIONS,
         compactActionIndices: COMPACT_ACTION_INDICES,
@@ -452,5 +458,6 @@ export function startAudioService(
   return AudioService.init(
     () => createRadioAudioHandler(nowPlayingModel, startIndex, stations, { startPlaying: true, ...options }),
     radioAudioServiceConfig(),
+    MEDIA_SESSION_COMMANDS,
   );
 }
