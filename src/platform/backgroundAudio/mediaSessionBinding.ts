@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import type { BaseAudioHandler } from './baseAudioHandler.ts';
 import type { MediaItem } from './mediaItem.ts';
 import type { MediaAction, PlaybackState } from './playbackState.ts';
@@ -179,19 +179,20 @@ export function bindMediaSession<H extends BaseAudioHandler>(
     offered = next;
   };
 
-  const subscriptions: Subscription[] = [
+  const subscriptions = new Subscription();
+  subscriptions.add(
     handler.mediaItem.subscribe((item) => {
       void showItem(item);
       session.playbackState = sessionPlaybackState(handler.playbackState.value, item !== undefined);
     }),
-    handler.playbackState.subscribe(showPlaybackState),
-  ];
+  );
+  subscriptions.add(handler.playbackState.subscribe(showPlaybackState));
 
   return {
     unbind() {
       if (!bound) return;
       bound = false;
-      for (const subscription of subscriptions) subscription.unsubscribe();
+      subscriptions.unsubscribe();
       for (const action of offered) setHandler(SESSION_ACTIONS[action]!, null);
       offered = new Set();
       setArtwork(undefined, undefined);
