@@ -6,6 +6,7 @@ import { type StateCondition, useModelState } from '../kit/useModelState.ts';
 import { mediaItemEquals } from '../platform/backgroundAudio/mediaItem.ts';
 import { AnimatedPlayPauseIcon } from './AnimatedPlayPauseIcon.tsx';
 import { focusRing } from './focusRing.ts';
+import { pauseCommand, playCommand } from './playerCommands.ts';
 import type { PlayerState } from './playerState.ts';
 import { useRadioPlayerModel } from './radioPlayerModelContext.ts';
 
@@ -37,12 +38,16 @@ export interface PlayPauseButtonProps {
   onPress(): void;
 }
 
-/** Pauses while this page plays; otherwise runs `onPress`. Its icon morphs between play and pause. */
+/**
+ * Pauses while this page plays (`PlayerModel.pause`, which sends the pause command); otherwise runs
+ * `onPress`. Its icon morphs between play and pause.
+ */
 export function PlayPauseButton({ onPress }: PlayPauseButtonProps) {
   const model = useRadioPlayerModel();
   const state = useModelState(model, playPauseRebuildWhen);
   const icon = useAnimationController({ duration: 200 });
   const pauses = state.active && state.playing;
+  const command = pauses ? pauseCommand : playCommand;
 
   useLayoutEffect(() => {
     if (pauses) icon.forward();
@@ -53,7 +58,7 @@ export function PlayPauseButton({ onPress }: PlayPauseButtonProps) {
     <PlayPauseView
       animation={icon}
       onPress={pauses ? () => model.pause() : onPress}
-      label={pauses ? 'Pause' : 'Play'}
+      label={command.label}
       size={30}
       spinning={ringSpins(state)}
     />

@@ -89,7 +89,7 @@ describe('play/pause', () => {
     const fixture = renderControls();
     await startPlaying(fixture, three, 0);
     fireEvent.click(button('Pause'));
-    expect(fixture.handler.player.pause).toHaveBeenCalledTimes(1);
+    expect(fixture.handler.pause).toHaveBeenCalledTimes(1);
     expect(fixture.model.state.playing).toBe(false);
     fixture.handler.play.mockClear();
     fireEvent.click(button('Play'));

@@ -3,6 +3,7 @@ import { GlyphIcon } from '../kit/GlyphIcon.tsx';
 import { type StateCondition, useModelState } from '../kit/useModelState.ts';
 import { mediaItemEquals } from '../platform/backgroundAudio/mediaItem.ts';
 import { focusRing } from './focusRing.ts';
+import { type ControlCommand, skipToNextCommand, skipToPreviousCommand } from './playerCommands.ts';
 import type { RadioPlayerModel } from './playerModel.ts';
 import type { PlayerState } from './playerState.ts';
 import { useRadioPlayerModel } from './radioPlayerModelContext.ts';
@@ -11,52 +12,40 @@ import { useRadioPlayerModel } from './radioPlayerModelContext.ts';
 export const skipRebuildWhen: StateCondition<PlayerState> = (previous, next) =>
   !mediaItemEquals(previous.currentItem, next.currentItem) || previous.active !== next.active;
 
-type Direction = 'next' | 'previous';
-
 /**
- * The press action of a skip button: the held handler's skip, or none while the page does not own
- * playback, nothing plays, or the current item is already at that end of the queue.
+ * The press action of a skip button: its command on the held handler, or none while the command is
+ * not enabled or no handler is held.
  */
 export function skipAction(
   state: PlayerState,
   model: RadioPlayerModel,
-  direction: Direction,
+  command: ControlCommand,
 ): (() => void) | undefined {
-  const { currentItem, queue } = state;
-  if (!state.active || currentItem === undefined || queue.length === 0) return undefined;
-  const end = direction === 'next' ? queue[queue.length - 1] : queue[0];
-  if (mediaItemEquals(currentItem, end)) return undefined;
   const handler = model.handler;
-  if (!handler) return undefined;
-  return direction === 'next' ? () => void handler.skipToNext() : () => void handler.skipToPrevious();
+  if (!command.isEnabled?.(state) || !handler) return undefined;
+  return () => void command.perform(handler);
 }
 
-const GLYPHS: Readonly<Record<Direction, { codePoint: number; label: string }>> = {
-  next: { codePoint: 0xe5bd, label: 'Next' },
-  previous: { codePoint: 0xe5be, label: 'Previous' },
-};
-
-function SkipButton({ direction, size }: { direction: Direction; size: number }) {
+function SkipButton({ command, size }: { command: ControlCommand; size: number }) {
   const model = useRadioPlayerModel();
   const state = useModelState(model, skipRebuildWhen);
-  const action = skipAction(state, model, direction);
-  const { codePoint, label } = GLYPHS[direction];
+  const action = skipAction(state, model, command);
   return (
     <IconButton
-      aria-label={label}
+      aria-label={command.label}
       onClick={action}
       disabled={!action}
       sx={(theme) => ({ p: 1, color: 'text.primary', ...focusRing(theme) })}
     >
-      <GlyphIcon font="MaterialIcons" codePoint={codePoint} size={size} />
+      <GlyphIcon font="MaterialIcons" codePoint={command.glyph!} size={size} />
     </IconButton>
   );
 }
 
 export function SkipNextButton({ size = 26 }: { size?: number }) {
-  return <SkipButton direction="next" size={size} />;
+  return <SkipButton command={skipToNextCommand} size={size} />;
 }
 
 export function SkipPreviousButton({ size = 26 }: { size?: number }) {
-  return <SkipButton direction="previous" size={size} />;
+  return <SkipButton command={skipToPreviousCommand} size={size} />;
 }

@@ -1,4 +1,4 @@
-import { combineLatest, map, type Subscription } from 'rxjs';
+import { combineLatest, map, Subscription } from 'rxjs';
 import type { NowPlayingModel, NowPlayingState } from '../common/nowPlayingModel.ts';
 import type { PlaylistSource } from '../config/valueRecords.ts';
 import { debugPrint, developerLog } from '../kit/console.ts';
@@ -8,6 +8,7 @@ import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { isNetworkError } from '../platform/http.ts';
 import { AudioHandlerHolder } from './audioHandlerHolder.ts';
 import { writeBackgroundImageFile } from './backgroundImageFile.ts';
+import { pauseCommand, playCommand } from './playerCommands.ts';
 import {
   ActivePlayerStatus,
   AudioPlayerType,
@@ -82,7 +83,8 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
   private readonly startService: NonNullable<PlayerModelDependencies['startAudioService']>;
   private readonly createRepository: (source: PlaylistSource) => StationSource;
   private readonly writeBackgroundImage: () => Promise<string>;
-  private ownerSubscription: Subscription | undefined;
+  /** Everything the model follows; `close` ends it all at once. */
+  private readonly subscriptions = new Subscription();
   private snapshotSubscription: Subscription | undefined;
   private playingSubscription: Subscription | undefined;
   private errorSubscription: Subscription | undefined;
@@ -102,12 +104,28 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
       dependencies.writeBackgroundImage ?? (() => writeBackgroundImageFile(BACKGROUND_IMAGE_ASSET));
     this.pause = this.pause.bind(this);
     if (nowPlayingModel.state.owner === route) void this.connect();
-    this.ownerSubscription = nowPlayingModel.stream.subscribe((state) => this.onOwnerChanged(state));
+    this.subscriptions.add(nowPlayingModel.stream.subscribe((state) => this.onOwnerChanged(state)));
   }
 
   /** The handler in use, once this model has attached to or started playback. */
   get handler(): RadioAudioHandler | undefined {
     return this.holder?.handler;
+  }
+
+  /**
+   * Ends `previous` and keeps `next` among the model's subscriptions in its place; answers `next`,
+   * the one now followed.
+   */
+  private follow(
+    previous: Subscription | undefined,
+    next: Subscription | undefined,
+  ): Subscription | undefined {
+    if (previous) {
+      this.subscriptions.remove(previous);
+      previous.unsubscribe();
+    }
+    if (next) this.subscriptions.add(next);
+    return next;
   }
 
   private emitChanges(changes: PlayerStateChanges): void {
@@ -165,8 +183,7 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
     const station = stations[index];
     if (!station) throw new RangeError(`No station at index ${index} (of ${stations.length})`);
     this.nowPlayingModel.setOwner(this.route);
-    this.snapshotSubscription?.unsubscribe();
-    this.snapshotSubscription = undefined;
+    this.snapshotSubscription = this.follow(this.snapshotSubscription, undefined);
     const item: MediaItem = {
       id: station.id,
       title: station.title,
@@ -233,8 +250,10 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
       return false;
     }
     this.subscribeSnapshot();
-    this.errorSubscription?.unsubscribe();
-    this.errorSubscription = held.errorStream.subscribe((error) => this.onHandlerError(error));
+    this.errorSubscription = this.follow(
+      this.errorSubscription,
+      held.errorStream.subscribe((error) => this.onHandlerError(error)),
+    );
     this.play();
     this.subscribePlaying();
     return true;
@@ -255,12 +274,12 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
   subscribeSnapshot(): void {
     const handler = this.holder?.handler;
     if (!handler) return;
-    this.snapshotSubscription?.unsubscribe();
-    this.snapshotSubscription = combineLatest([
-      handler.mediaItem,
-      handler.queue,
-      handler.playbackState,
-    ]).subscribe(([mediaItem, queue, playbackState]) => this.onSnapshot({ mediaItem, queue, playbackState }));
+    this.snapshotSubscription = this.follow(
+      this.snapshotSubscription,
+      combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
+        ([mediaItem, queue, playbackState]) => this.onSnapshot({ mediaItem, queue, playbackState }),
+      ),
+    );
   }
 
   private onSnapshot(snapshot: PlayerSnapshot): void {
@@ -279,10 +298,12 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
 
   subscribePlaying(): void {
     const handler = this.holder?.handler;
-    this.playingSubscription?.unsubscribe();
-    this.playingSubscription = handler?.playbackState
-      .pipe(map((state) => state.playing))
-      .subscribe((playing) => this.emitChanges({ playing }));
+    this.playingSubscription = this.follow(
+      this.playingSubscription,
+      handler?.playbackState
+        .pipe(map((state) => state.playing))
+        .subscribe((playing) => this.emitChanges({ playing })),
+    );
   }
 
   /**
@@ -322,14 +343,14 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
 
   play(): void {
     const handler = this.holder?.handler;
-    if (handler) void handler.play();
+    if (handler) void playCommand.perform(handler);
     this.emitChanges({ playing: true });
   }
 
-  /** Pauses the held handler's player directly; bound, so it serves as a callback too. */
+  /** Pauses the held handler, as the media session does; bound, so it serves as a callback too. */
   pause(): void {
     const handler = this.holder?.handler;
-    if (handler) void handler.player.pause();
+    if (handler) void pauseCommand.perform(handler);
     this.emitChanges({ playing: false });
   }
 
@@ -346,16 +367,8 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
   reportTrackDuration(): void {}
 
   override close(): void {
-    for (const subscription of [
-      this.snapshotSubscription,
-      this.ownerSubscription,
-      this.playingSubscription,
-      this.errorSubscription,
-    ]) {
-      subscription?.unsubscribe();
-    }
+    this.subscriptions.unsubscribe();
     this.snapshotSubscription = undefined;
-    this.ownerSubscription = undefined;
     this.playingSubscription = undefined;
     this.errorSubscription = undefined;
     super.close();

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { type NowPlayingModel, STOPPED_OWNER } from '../common/nowPlayingModel.ts';
 import { buildAppConfig } from '../config/instance.ts';
 import { activeErrorGuard } from '../kit/errorGuard.ts';
@@ -17,12 +17,18 @@ import {
 import { AudioService } from '../platform/backgroundAudio/audioService.ts';
 import type { AudioServiceConfig } from '../platform/backgroundAudio/audioServiceConfig.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
-import {
-  type AudioServiceRepeatMode,
-  type MediaAction,
-  mediaControl,
-} from '../platform/backgroundAudio/playbackState.ts';
+import type { AudioServiceRepeatMode, MediaAction } from '../platform/backgroundAudio/playbackState.ts';
 import { PlayerAudioHandler } from './audioHandlerBase.ts';
+import {
+  MEDIA_SESSION_COMMANDS,
+  notificationControl,
+  pauseCommand,
+  playCommand,
+  seekCommand,
+  skipToNextCommand,
+  skipToPreviousCommand,
+  stopCommand,
+} from './playerCommands.ts';
 import { PlayerError } from './playerState.ts';
 
 /** The custom event broadcast after a failing station was dropped. */
@@ -66,7 +72,7 @@ const REPEAT_MODES: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = {
   one: 'one',
   all: 'all',
 };
-const SYSTEM_ACTIONS: ReadonlySet<MediaAction> = new Set<MediaAction>(['seek']);
+const SYSTEM_ACTIONS: ReadonlySet<MediaAction> = new Set<MediaAction>([seekCommand.action]);
 const COMPACT_ACTION_INDICES = [0, 1, 3] as const;
 
 /**
@@ -83,10 +89,10 @@ export class RadioAudioHandler extends PlayerAudioHandler {
   readonly setUpDone: Promise<void>;
   private source = new ConcatenatingAudioSource<MediaItem>([]);
   private errorHandlingIdle: boolean;
-  private currentIndexSubscription: Subscription | undefined;
-  private sequenceSubscription: Subscription | undefined;
-  private errorSubscription: Subscription | undefined;
-  private playbackEventSubscription: Subscription | undefined;
+  /** To the player's playback events, current index, sequence and errors, from set-up to dispose. */
+  private readonly playerSubscriptions = new Subscription();
+  /** Set-up has subscribed to the player. */
+  private following = false;
   private disposed = false;
   private readonly reportUncaught: (error: unknown) => void;
   /** Relative links resolve against the page (read once: the address is costly to read per link). */
@@ -134,15 +140,14 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     if (this.startPlaying) await nextTask();
     if (this.disposed) return;
     const player = this.player;
-    const events = player.playbackEventStream.subscribe((event) => this.broadcastPlaybackState(event));
+    const subscriptions = this.playerSubscriptions;
+    subscriptions.add(player.playbackEventStream.subscribe((event) => this.broadcastPlaybackState(event)));
     // The playback-state subscription handles no errors: each one reaches the error guard as well.
-    events.add(player.errorStream.subscribe((error) => this.reportUncaught(error)));
-    this.playbackEventSubscription = events;
-    this.currentIndexSubscription = player.currentIndexStream.subscribe((index) =>
-      this.onCurrentIndex(index),
-    );
-    this.sequenceSubscription = player.sequenceStateStream.subscribe((state) => this.onSequence(state));
-    this.errorSubscription = player.errorStream.subscribe((error) => this.onPlayerError(error));
+    subscriptions.add(player.errorStream.subscribe((error) => this.reportUncaught(error)));
+    subscriptions.add(player.currentIndexStream.subscribe((index) => this.onCurrentIndex(index)));
+    subscriptions.add(player.sequenceStateStream.subscribe((state) => this.onSequence(state)));
+    subscriptions.add(player.errorStream.subscribe((error) => this.onPlayerError(error)));
+    this.following = true;
     this.lifecycle.addObserver(this);
   }
 
@@ -217,10 +222,10 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     this.playbackState.next(
       this.playbackState.value.copyWith({
         controls: [
-          mediaControl('skipToPrevious', 'Previous'),
-          playing ? mediaControl('pause', 'Pause') : mediaControl('play', 'Play'),
-          mediaControl('stop', 'Stop'),
-          mediaControl('skipToNext', 'Next'),
+          notificationControl(skipToPreviousCommand),
+          notificationControl(playing ? pauseCommand : playCommand),
+          notificationControl(stopCommand),
+          notificationControl(skipToNextCommand),
         ],
         systemActions: SYSTEM_ACTIONS,
         compactActionIndices: COMPACT_ACTION_INDICES,
@@ -315,7 +320,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
   override async play(): Promise<void> {
     void this.player.play().then(() => {
       // A play that could not start tells the state again, for those who took playback for granted.
-      if (!this.player.playing && !this.disposed && this.playbackEventSubscription) {
+      if (!this.player.playing && !this.disposed && this.following) {
         this.playbackState.next(this.playbackState.value.copyWith({ playing: false }));
       }
     });
@@ -370,18 +375,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
   private async dispose(): Promise<void> {
     this.disposed = true;
     await this.player.release();
-    for (const subscription of [
-      this.currentIndexSubscription,
-      this.sequenceSubscription,
-      this.errorSubscription,
-      this.playbackEventSubscription,
-    ]) {
-      subscription?.unsubscribe();
-    }
-    this.currentIndexSubscription = undefined;
-    this.sequenceSubscription = undefined;
-    this.errorSubscription = undefined;
-    this.playbackEventSubscription = undefined;
+    this.playerSubscriptions.unsubscribe();
     this.lifecycle.removeObserver(this);
     AudioService.release(this);
     void super.stop();
@@ -452,5 +446,6 @@ export function startAudioService(
   return AudioService.init(
     () => createRadioAudioHandler(nowPlayingModel, startIndex, stations, { startPlaying: true, ...options }),
     radioAudioServiceConfig(),
+    MEDIA_SESSION_COMMANDS,
   );
 }

@@ -5,6 +5,7 @@ import { BaseAudioHandler } from './baseAudioHandler.ts';
 import {
   type ArtworkResolver,
   fireMediaSessionAction,
+  type MediaCommands,
   registeredMediaSessionActions,
 } from './mediaSessionBinding.ts';
 import { type MediaAction, mediaControl, PlaybackState } from './playbackState.ts';
@@ -44,15 +45,28 @@ class RecordingHandler extends BaseAudioHandler {
   }
 }
 
+const COMMANDS: MediaCommands<RecordingHandler> = {
+  play: (handler) => handler.play(),
+  pause: (handler) => handler.pause(),
+  stop: (handler) => handler.stop(),
+  seek: (handler, position) => handler.seek(position ?? 0),
+  skipToNext: (handler) => handler.skipToNext(),
+  skipToPrevious: (handler) => handler.skipToPrevious(),
+};
+
 afterEach(() => AudioService.resetForTests());
 
 describe('AudioService over the Media Session API', () => {
   test('init builds the handler once and keeps the configuration', async () => {
     let built = 0;
-    const handler = await AudioService.init(() => {
-      built++;
-      return new RecordingHandler();
-    }, CONFIG);
+    const handler = await AudioService.init(
+      () => {
+        built++;
+        return new RecordingHandler();
+      },
+      CONFIG,
+      COMMANDS,
+    );
     expect(built).toBe(1);
     expect(AudioService.handler).toBe(handler);
     expect(AudioService.config).toBe(CONFIG);
@@ -60,14 +74,18 @@ describe('AudioService over the Media Session API', () => {
 
   test('a builder that throws fails the start', async () => {
     await expect(
-      AudioService.init(() => {
-        throw new Error('no handler');
-      }, CONFIG),
+      AudioService.init(
+        () => {
+          throw new Error('no handler');
+        },
+        CONFIG,
+        COMMANDS,
+      ),
     ).rejects.toThrow('no handler');
   });
 
   test('the media item becomes the session metadata', async () => {
-    const handler = await AudioService.init(() => new RecordingHandler(), CONFIG);
+    const handler = await AudioService.init(() => new RecordingHandler(), CONFIG, COMMANDS);
     handler.mediaItem.next({
       id: 'http://127.0.0.1:9/a',
       title: 'Radio A',
@@ -103,7 +121,7 @@ describe('AudioService over the Media Session API', () => {
       },
       discard: (url) => discarded.push(url),
     };
-    const handler = await AudioService.init(() => new RecordingHandler(), CONFIG, {
+    const handler = await AudioService.init(() => new RecordingHandler(), CONFIG, COMMANDS, {
       session: navigator.mediaSession,
       artwork,
     });
@@ -142,7 +160,7 @@ describe('AudioService over the Media Session API', () => {
   ] as const)(
     'playing $playing while $processing (with an item: $item) shows "$expected"',
     async ({ playing, processing, item, expected }) => {
-      const handler = await AudioService.init(() => new RecordingHandler(), CONFIG);
+      const handler = await AudioService.init(() => new RecordingHandler(), CONFIG, COMMANDS);
       if (item) handler.mediaItem.next({ id: 'http://127.0.0.1:9/a', title: 'A', album: '' });
       handler.show(playing, processing, ['play']);
       expect(navigator.mediaSession.playbackState).toBe(expected);
@@ -150,7 +168,7 @@ describe('AudioService over the Media Session API', () => {
   );
 
   test('session actions follow the controls and drive the handler', async () => {
-    const handler = await AudioService.init(() => new RecordingHandler(), CONFIG);
+    const handler = await AudioService.init(() => new RecordingHandler(), CONFIG, COMMANDS);
     handler.show(true, 'ready', ['skipToPrevious', 'pause', 'stop', 'skipToNext', 'seek']);
     expect(registeredMediaSessionActions().sort()).toEqual([
       'nexttrack',
@@ -173,8 +191,8 @@ describe('AudioService over the Media Session API', () => {
   });
 
   test('a new start shows only the new handler', async () => {
-    const first = await AudioService.init(() => new RecordingHandler(), CONFIG);
-    const second = await AudioService.init(() => new RecordingHandler(), CONFIG);
+    const first = await AudioService.init(() => new RecordingHandler(), CONFIG, COMMANDS);
+    const second = await AudioService.init(() => new RecordingHandler(), CONFIG, COMMANDS);
     first.show(true, 'ready', ['pause']);
     first.mediaItem.next({ id: 'http://127.0.0.1:9/old', title: 'Old', album: '' });
     expect(registeredMediaSessionActions()).toEqual([]);

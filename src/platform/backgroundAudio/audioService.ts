@@ -3,6 +3,7 @@ import type { BaseAudioHandler } from './baseAudioHandler.ts';
 import {
   type ArtworkResolver,
   bindMediaSession,
+  type MediaCommands,
   type MediaSessionBinding,
   type MediaSessionPort,
 } from './mediaSessionBinding.ts';
@@ -33,18 +34,20 @@ let running: Running | undefined;
 export const AudioService = {
   /**
    * Creates the handler with `builder` (called once) and shows it in the media session in place of
-   * any handler shown before. A builder that throws fails the start.
+   * any handler shown before; the session's actions run `commands` on it. A builder that throws
+   * fails the start.
    */
   async init<H extends BaseAudioHandler>(
     builder: () => H,
     config: AudioServiceConfig,
+    commands: MediaCommands<H>,
     environment: AudioServiceEnvironment = {},
   ): Promise<H> {
     const handler = builder();
     running?.binding?.unbind();
     const session = 'session' in environment ? environment.session : browserSession();
     const binding = session
-      ? bindMediaSession(handler, session, environment.artwork ?? webArtworkResolver)
+      ? bindMediaSession(handler, commands, session, environment.artwork ?? webArtworkResolver)
       : undefined;
     running = { handler, config, binding };
     return handler;

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import type { BaseAudioHandler } from './baseAudioHandler.ts';
 import type { MediaItem } from './mediaItem.ts';
 import type { MediaAction, PlaybackState } from './playbackState.ts';
@@ -32,7 +32,13 @@ const SESSION_ACTIONS: Readonly<Partial<Record<MediaAction, MediaSessionAction>>
   rewind: 'seekbackward',
 };
 
-const MANAGED_ACTIONS = Object.values(SESSION_ACTIONS) as MediaSessionAction[];
+/**
+ * What each action does on the handler shown, handed in by the app when the service starts; the
+ * session offers no action without one. `position` is in milliseconds, for seeking.
+ */
+export type MediaCommands<H> = Readonly<
+  Partial<Record<MediaAction, (handler: H, position?: number) => Promise<unknown>>>
+>;
 
 /** The handlers the binding registered last, so that tests can fire session actions. */
 const registered = new Map<MediaSessionAction, MediaSessionActionHandler>();
@@ -66,40 +72,12 @@ export function sessionPlaybackState(state: PlaybackState, hasItem: boolean): Me
   return state.processingState === 'idle' && !hasItem ? 'none' : 'paused';
 }
 
-function offeredActions(state: PlaybackState): Set<MediaSessionAction> {
-  const offered = new Set<MediaSessionAction>();
+function offeredActions(state: PlaybackState, commands: MediaCommands<never>): Set<MediaAction> {
+  const offered = new Set<MediaAction>();
   for (const action of [...state.controls.map((control) => control.action), ...state.systemActions]) {
-    const sessionAction = SESSION_ACTIONS[action];
-    if (sessionAction) offered.add(sessionAction);
+    if (SESSION_ACTIONS[action] && commands[action]) offered.add(action);
   }
   return offered;
-}
-
-function commandFor(handler: BaseAudioHandler, action: MediaSessionAction): MediaSessionActionHandler {
-  const run = (command: () => Promise<unknown>) => {
-    // A failing command is nobody's caller here: it reaches the top-level error guard.
-    void command();
-  };
-  switch (action) {
-    case 'play':
-      return () => run(() => handler.play());
-    case 'pause':
-      return () => run(() => handler.pause());
-    case 'stop':
-      return () => run(() => handler.stop());
-    case 'previoustrack':
-      return () => run(() => handler.skipToPrevious());
-    case 'nexttrack':
-      return () => run(() => handler.skipToNext());
-    case 'seekto':
-      return (details) => run(() => handler.seek(Math.max(0, (details.seekTime ?? 0) * 1000)));
-    case 'seekforward':
-      return () => run(() => handler.fastForward());
-    case 'seekbackward':
-      return () => run(() => handler.rewind());
-    default:
-      return () => {};
-  }
 }
 
 function makeMetadata(item: MediaItem, artworkUrl: string | undefined): MediaMetadata {
@@ -117,12 +95,13 @@ function makeMetadata(item: MediaItem, artworkUrl: string | undefined): MediaMet
  * Shows a handler's values in the media session (metadata, playback state) and sends the
  * session's actions to it, offering exactly the actions of its current controls.
  */
-export function bindMediaSession(
-  handler: BaseAudioHandler,
+export function bindMediaSession<H extends BaseAudioHandler>(
+  handler: H,
+  commands: MediaCommands<H>,
   session: MediaSessionPort,
   artwork: ArtworkResolver,
 ): MediaSessionBinding {
-  let offered = new Set<MediaSessionAction>();
+  let offered = new Set<MediaAction>();
   let itemGeneration = 0;
   /** The resolved artwork shown now, and the artwork address it was resolved from. */
   let artworkUrl: string | undefined;
@@ -177,31 +156,44 @@ export function bindMediaSession(
     else registered.delete(action);
   };
 
+  const sessionHandler = (action: MediaAction): MediaSessionActionHandler => {
+    const command = commands[action]!;
+    return (details) => {
+      const position = action === 'seek' ? Math.max(0, (details.seekTime ?? 0) * 1000) : undefined;
+      // A failing command is nobody's caller here: it reaches the top-level error guard.
+      void command(handler, position);
+    };
+  };
+
   const showPlaybackState = (state: PlaybackState) => {
     session.playbackState = sessionPlaybackState(state, handler.mediaItem.value !== undefined);
-    const next = offeredActions(state);
-    for (const action of MANAGED_ACTIONS) {
+    const next = offeredActions(state, commands);
+    for (const [action, sessionAction] of Object.entries(SESSION_ACTIONS) as [
+      MediaAction,
+      MediaSessionAction,
+    ][]) {
       const wanted = next.has(action);
-      if (wanted && !offered.has(action)) setHandler(action, commandFor(handler, action));
-      if (!wanted && offered.has(action)) setHandler(action, null);
+      if (wanted && !offered.has(action)) setHandler(sessionAction, sessionHandler(action));
+      if (!wanted && offered.has(action)) setHandler(sessionAction, null);
     }
     offered = next;
   };
 
-  const subscriptions: Subscription[] = [
+  const subscriptions = new Subscription();
+  subscriptions.add(
     handler.mediaItem.subscribe((item) => {
       void showItem(item);
       session.playbackState = sessionPlaybackState(handler.playbackState.value, item !== undefined);
     }),
-    handler.playbackState.subscribe(showPlaybackState),
-  ];
+  );
+  subscriptions.add(handler.playbackState.subscribe(showPlaybackState));
 
   return {
     unbind() {
       if (!bound) return;
       bound = false;
-      for (const subscription of subscriptions) subscription.unsubscribe();
-      for (const action of offered) setHandler(action, null);
+      subscriptions.unsubscribe();
+      for (const action of offered) setHandler(SESSION_ACTIONS[action]!, null);
       offered = new Set();
       setArtwork(undefined, undefined);
       session.metadata = null;

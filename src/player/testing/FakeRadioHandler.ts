@@ -9,8 +9,8 @@ import type { RadioAudioHandler } from '../radioAudioHandler.ts';
  * given and lets a test broadcast its item, queue and playback state.
  */
 export class FakeRadioHandler extends AudioHandlerBase {
-  readonly player = { pause: vi.fn(async () => {}) };
   override readonly play = vi.fn(async () => {});
+  override readonly pause = vi.fn(async () => {});
   override readonly skipToNext = vi.fn(async () => {});
   override readonly skipToPrevious = vi.fn(async () => {});
   override readonly skipToQueueItem = vi.fn(async (_index: number) => {});
