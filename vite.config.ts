@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, renameSync } from 'node:fs';
+import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -41,6 +41,7 @@ function sourceMapsBesideOutput(): Plugin {
     },
     writeBundle() {
       const target = `${outDir}-sourcemaps`;
+      rmSync(target, { recursive: true, force: true });
       for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
         if (!entry.isFile() || !entry.name.endsWith('.map')) continue;
         const from = join(entry.parentPath, entry.name);

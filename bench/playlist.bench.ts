@@ -6,7 +6,7 @@
 import { parseM3U } from '@iptv/playlist';
 import iptvPlaylistParser from 'iptv-playlist-parser';
 import { decodeBody } from '../src/platform/http.ts';
-import { type PlaylistEntry, parseM3u } from '../src/platform/m3u.ts';
+import { type PlaylistEntry, parseM3u } from '../src/player/m3u.ts';
 import { GROUP_TITLE, stationsOf, stationsOfText } from '../src/player/radioLinksRepository.ts';
 import { largePlaylist } from './playlistFixture.ts';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
-import { parseM3u } from '../src/platform/m3u.ts';
+import { parseM3u } from '../src/player/m3u.ts';
 import { stationsOfText } from '../src/player/radioLinksRepository.ts';
 import {
   COOKIES_PATH,

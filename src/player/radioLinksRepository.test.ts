@@ -3,10 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { PlaylistSource } from '../config/valueRecords.ts';
 import { NetworkError } from '../platform/http.ts';
-import { M3uFormatError } from '../platform/m3u.ts';
-import { awkwardPlaylist } from '../platform/testing/awkwardPlaylist.ts';
-import { referenceParseM3u } from '../platform/testing/referenceM3u.ts';
+import { M3uFormatError } from './m3u.ts';
 import { ContentSourceResponse, RadioLinksRepository, stationsOfText } from './radioLinksRepository.ts';
+import { awkwardPlaylist } from './testing/awkwardPlaylist.ts';
+import { referenceParseM3u } from './testing/referenceM3u.ts';
 
 const station = (id: string, title: string) => ({ id, title, album: '', playable: true });
 

@@ -1,7 +1,7 @@
 import type { PlaylistSource } from '../config/valueRecords.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { decodeBody, type HttpClient, httpClient } from '../platform/http.ts';
-import { type M3uHandler, type PlaylistEntry, readM3u } from '../platform/m3u.ts';
+import { type M3uHandler, type PlaylistEntry, readM3u } from './m3u.ts';
 
 /** The result of loading a content source: its items, and a `meta` value that no source sets. */
 export class ContentSourceResponse<T, E = never> {
