@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, Suspense } from 'react';
 import { lazyComponent } from '../kit/lazyComponent.ts';
-import { type AdSdk, BANNER_SIZE } from '../platform/ads/adSdk.ts';
+import { BANNER_SIZE } from '../platform/ads/adSdk.ts';
+import { AdMobUnit } from './AdMobUnit.ts';
 import type { BannerAdProvider, BannerHost } from './adProvider.ts';
-import type { AdRequestSettings } from './adRequestSettings.ts';
 import type { BannerAdViewProps } from './BannerAdView.tsx';
-import { initializeAdMob } from './initializeAdMob.ts';
 
 // The start-up needs the unit, not its view: the view's code loads with the first page that shows one.
 const BannerAdView = lazyComponent<BannerAdViewProps>(
@@ -15,20 +14,10 @@ const BannerAdView = lazyComponent<BannerAdViewProps>(
 export const preloadBannerAdView = (): Promise<void> => BannerAdView.preload();
 
 /** The AdMob banner provider: makes the banner views of pages and reports their impressions to its host. */
-export class AdMobBannerUnit implements BannerAdProvider {
+export class AdMobBannerUnit extends AdMobUnit implements BannerAdProvider {
   static readonly networkName = 'adMobBanner';
   readonly networkName = AdMobBannerUnit.networkName;
   host: BannerHost | undefined;
-
-  constructor(
-    readonly adUnitId: string,
-    private readonly sdk: AdSdk,
-    private readonly requests: AdRequestSettings,
-  ) {}
-
-  initialize(): Promise<boolean> {
-    return initializeAdMob(this.sdk);
-  }
 
   createBannerView(): ReactNode {
     return (

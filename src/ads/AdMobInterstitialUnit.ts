@@ -1,8 +1,8 @@
 import { developerLog } from '../kit/console.ts';
 import type { AdSdk, InterstitialAd } from '../platform/ads/adSdk.ts';
+import { AdMobUnit } from './AdMobUnit.ts';
 import type { InterstitialAdProvider, InterstitialHost } from './adProvider.ts';
 import type { AdRequestSettings } from './adRequestSettings.ts';
-import { initializeAdMob } from './initializeAdMob.ts';
 
 /** After a failed load no new load starts for this long. */
 const LOAD_BACK_OFF_MS = 30_000;
@@ -16,7 +16,7 @@ function release(ad: InterstitialAd): void {
  * The AdMob interstitial provider: one ad loaded at a time, a pause of 30 s after a failed load,
  * and the shown ad's dismissal, show failure and impression reported to its host.
  */
-export class AdMobInterstitialUnit implements InterstitialAdProvider {
+export class AdMobInterstitialUnit extends AdMobUnit implements InterstitialAdProvider {
   static readonly networkName = 'adMobInterstitial';
   readonly networkName = AdMobInterstitialUnit.networkName;
   private host: InterstitialHost | undefined;
@@ -26,11 +26,13 @@ export class AdMobInterstitialUnit implements InterstitialAdProvider {
   private lastFailedLoad = 0;
 
   constructor(
-    readonly adUnitId: string,
-    private readonly sdk: AdSdk,
-    private readonly requests: AdRequestSettings,
+    adUnitId: string,
+    sdk: AdSdk,
+    requests: AdRequestSettings,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    super(adUnitId, sdk, requests);
+  }
 
   get isLoaded(): boolean {
     return this.loaded;
@@ -38,10 +40,6 @@ export class AdMobInterstitialUnit implements InterstitialAdProvider {
 
   get isLoading(): boolean {
     return this.loading;
-  }
-
-  initialize(): Promise<boolean> {
-    return initializeAdMob(this.sdk);
   }
 
   attach(host: InterstitialHost): void {
