@@ -3,7 +3,7 @@
  * Chromium at phone size. Measured inside the page, from the tap until the first frame that
  * holds the rows: for the list, the tap on the dashboard tile (fetching and parsing the playlist
  * from a local route included); for the panel, the tap on a station, which brings the now-playing
- * column with the panel laid out in it, closed, ready to open.
+ * column, plus the tap that first opens the panel, whose rows are built then.
  * Run with `npm run bench`.
  */
 import { join } from 'node:path';
@@ -57,15 +57,16 @@ async function measureOnce(browser: Browser, appUrl: string, body: string): Prom
       '[data-bench="tile"]',
       '[role="list"][aria-label="Stations"] [role="listitem"]',
     );
-    // The panel is laid out, closed, with the now-playing column that a tap on a station opens.
+    // A tap on a station brings the now-playing column; the panel's rows are built when it first opens.
     const row = opened.page.getByRole('list', { name: 'Stations' }).getByRole('button').first();
     await row.evaluate((element) => element.setAttribute('data-bench', 'row'));
+    const column = await tapUntilShown(opened.page, '[data-bench="row"]', 'button[aria-label="Stations"]');
     const panel = await tapUntilShown(
       opened.page,
-      '[data-bench="row"]',
+      'button[aria-label="Stations"]',
       '[role="list"][aria-label="Station panel"] [role="listitem"]',
     );
-    return [list, panel];
+    return [list, column + panel];
   } finally {
     await opened.context.close();
   }
