@@ -2,7 +2,14 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { describe, expect, inject, test } from 'vitest';
-import { launchBrowserForFile, type OpenedPage, openPage, PREFERENCES_PREFIX, screenshot } from './browser';
+import {
+  launchBrowserForFile,
+  leaveAndReturn,
+  type OpenedPage,
+  openPage,
+  PREFERENCES_PREFIX,
+  screenshot,
+} from './browser';
 import type { PingAnswer } from './fixtures/pingRoute';
 import { m3uText } from './fixtures/playlist';
 import { routePublisher } from './fixtures/publisherRoute';
@@ -41,20 +48,6 @@ async function openAdsApp(url: string, returning: boolean, ping?: PingAnswer): P
 const radioTile = (page: Page) => page.getByRole('button', { name: /Orvane Radio Worldwide/ });
 const radioPage = (page: Page) => page.locator(`[data-route="${RADIO_ROUTE}"]`);
 const interstitial = (page: Page) => page.locator('[data-testid="interstitial-test-ad"]');
-
-/** Hides and shows the page, as leaving the app and coming back does: the app pings again. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const hidden of [true, false]) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (value ? 'hidden' : 'visible'),
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
-  }
-}
 
 const repliesApplied = (app: OpenedPage) =>
   app.consoleLines.filter((line) => line.includes('Ping reply')).length;

@@ -2,7 +2,14 @@ import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import { describe, expect, inject, test } from 'vitest';
 import { eventsOfEnvelope, type PostedCrashEvent } from '../src/platform/testing/crashEnvelope';
-import { launchBrowserForFile, type OpenedPage, openPage, PHONE, screenshot } from './browser';
+import {
+  launchBrowserForFile,
+  leaveAndReturn,
+  type OpenedPage,
+  openPage,
+  PHONE,
+  screenshot,
+} from './browser';
 import type { PingAnswer } from './fixtures/pingRoute';
 
 const settings = loadEnv('production', join(import.meta.dirname, '..'), 'VITE_');
@@ -139,17 +146,7 @@ describe('splash screen', () => {
     const app = await openSplash({ body: { splashDelayMin: 0, splashDelayMax: 0 } });
     await pingSettled(app);
     await dashboardShown(app);
-    const setHidden = (hidden: boolean) =>
-      app.page.evaluate((value) => {
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
-        Object.defineProperty(document, 'visibilityState', {
-          configurable: true,
-          get: () => (value ? 'hidden' : 'visible'),
-        });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, hidden);
-    await setHidden(true);
-    await setHidden(false);
+    await leaveAndReturn(app.page);
     await expect.poll(() => app.ping.pings().length).toBe(2);
     const resumed = app.ping.pings()[1];
     expect([resumed.searchParams.get('l'), resumed.searchParams.get('f')]).toEqual(['0', '1']);
