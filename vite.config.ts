@@ -53,9 +53,13 @@ function sourceMapsBesideOutput(): Plugin {
   };
 }
 
+/** The faces of the first text the app shows (the dashboard's tile title and the native ad's text). */
+const FIRST_FONTS = ['lato-latin-700-normal', 'roboto-latin-300-normal'];
+
 /**
  * The platform plugins' web implementations are small chunks that the bundle imports as soon as it
  * runs; preloading them from the page spares the round trips they would otherwise cost in series.
+ * The first text's two fonts are preloaded too, so that it never shows in a fallback face.
  */
 function preloadPlatformChunks(): Plugin {
   let base = '/';
@@ -72,11 +76,32 @@ function preloadPlatformChunks(): Plugin {
           !output.isEntry &&
           /[\\/]@capacitor[\\/]/.test(output.facadeModuleId ?? ''),
       );
-      return chunks.map((chunk) => ({
-        tag: 'link',
-        attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
-        injectTo: 'head' as const,
-      }));
+      const fonts = Object.values(context.bundle ?? {}).filter(
+        (output) =>
+          output.type === 'asset' &&
+          output.fileName.endsWith('.woff2') &&
+          FIRST_FONTS.some((face) => output.fileName.includes(`/${face}-`)),
+      );
+      return [
+        ...chunks.map((chunk) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
+          injectTo: 'head' as const,
+        })),
+        // Behind the app's code and the splash image, so that they never delay the first screen.
+        ...fonts.map((font) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            crossorigin: '',
+            fetchpriority: 'low',
+            href: `${base}${font.fileName}`,
+          },
+          injectTo: 'head' as const,
+        })),
+      ];
     },
   };
 }
