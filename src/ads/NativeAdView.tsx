@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { loadOnce } from '../kit/loadOnce.ts';
 import { addPostFrameCallback } from '../kit/postFrame.ts';
 import type { AdRequest, AdSdk, NativeAd } from '../platform/ads/adSdk.ts';
 import type { NativeAdProvider } from './adProvider.ts';
@@ -9,25 +10,16 @@ import { nativeAdOptions } from './nativeAdOptions.ts';
 export const NATIVE_AD_FACTORY_ID = 'kestrumNativeAd';
 
 type PlatformView = typeof import('../platform/ads/adViews.tsx').NativeAdPlatformView;
-let platformView: PlatformView | undefined;
-let loadingView: Promise<PlatformView> | undefined;
+const platformView = loadOnce(
+  async (): Promise<PlatformView> => (await import('../platform/ads/adViews.tsx')).NativeAdPlatformView,
+);
 
 /**
  * The platform's view of a loaded native ad, fetched on demand (the first screen has no ad yet):
  * a loaded ad is announced once its view can be drawn.
  */
 export function preloadNativeAdPlatformView(): Promise<PlatformView> {
-  loadingView ??= import('../platform/ads/adViews.tsx').then(
-    (module) => {
-      platformView = module.NativeAdPlatformView;
-      return platformView;
-    },
-    (error: unknown) => {
-      loadingView = undefined;
-      throw error;
-    },
-  );
-  return loadingView;
+  return platformView.load();
 }
 
 export interface NativeAdViewProps {
@@ -68,7 +60,7 @@ export function NativeAdView(props: NativeAdViewProps): ReactNode {
               latest.current.props.onLoaded(latest.current.props.provider);
               setLoaded(true);
             };
-            if (platformView) return announce();
+            if (platformView.value) return announce();
             viewReady.then(announce, () => {
               // Without the code to draw it, a loaded ad is as good as a failed one.
               if (!disposed) latest.current.props.onFailed();
@@ -89,7 +81,7 @@ export function NativeAdView(props: NativeAdViewProps): ReactNode {
     };
   }, []);
 
-  const View = platformView;
+  const View = platformView.value;
   if (!loaded || !ad || !View) return <Box data-testid="native-ad" />;
   return (
     <Box

@@ -1,22 +1,20 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { type ComponentType, type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
+import { loadOnce } from './loadOnce.ts';
 
-let loaded: ComponentType<TooltipProps> | undefined;
-let loading: Promise<unknown> | undefined;
+const tooltip = loadOnce(
+  async () => (await import('@mui/material/Tooltip')).default as ComponentType<TooltipProps>,
+);
 const listeners = new Set<() => void>();
 
 /** Fetches the tooltip's code (with its positioning engine); tooltips appear once it is there. */
 export function preloadTooltip(): Promise<unknown> {
-  loading ??= import('@mui/material/Tooltip').then(
-    (module) => {
-      loaded = module.default;
+  return tooltip.load().then(
+    () => {
       for (const listener of listeners) listener();
     },
-    () => {
-      loading = undefined;
-    },
+    () => undefined,
   );
-  return loading;
 }
 
 function subscribe(listener: () => void): () => void {
@@ -37,8 +35,8 @@ export function DeferredTooltip({
 }): ReactNode {
   const Tooltip = useSyncExternalStore(
     subscribe,
-    () => loaded,
-    () => loaded,
+    () => tooltip.value,
+    () => tooltip.value,
   );
   return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;
 }

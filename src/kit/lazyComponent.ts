@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type ReactNode, use, useRef } from 'react';
+import { loadOnce } from './loadOnce.ts';
 
 /** A component whose code is loaded on first use, and can be fetched ahead of time. */
 export interface LazyComponent<P> {
@@ -24,29 +25,15 @@ export function useNeededOnce(needed: boolean): boolean {
  * next use.
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const once = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = loadOnce(load);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per lazily loaded module, at module level
   function Component(props: P): ReactNode {
-    return createElement(loaded ?? use(once()), props);
+    return createElement(code.value ?? use(code.load()), props);
   }
   return {
     Component,
     preload: () =>
-      once().then(
+      code.load().then(
         () => undefined,
         () => undefined,
       ),
