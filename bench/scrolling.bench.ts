@@ -10,16 +10,8 @@ import type { Page } from 'playwright-core';
 import { NO_SPLASH_DELAY } from '../e2e/fixtures/pingRoute.ts';
 import { m3uText, type TestStation } from '../e2e/fixtures/playlist.ts';
 import { routePublisher } from '../e2e/fixtures/publisherRoute.ts';
-import {
-  interleaved,
-  openBenchPage,
-  percentile,
-  printSideBySide,
-  STATION_ROWS,
-  setCpuRate,
-  startBench,
-  TILE_NAME,
-} from './harness.ts';
+import { openBenchPage, STATION_ROWS, setCpuRate, startBench, TILE_NAME } from './harness.ts';
+import { interleaved, percentile, printSideBySide } from './stats.ts';
 
 const STATIONS = 50_000;
 const RUNS = 10;

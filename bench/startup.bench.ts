@@ -7,16 +7,14 @@
  */
 import {
   firstPaintOf,
-  interleaved,
   isImage,
   openBenchPage,
-  printSideBySide,
   recordImagePaints,
-  type SideBySideRow,
   SPLASH_IMAGE,
   startBench,
   TILE_IMAGE,
 } from './harness.ts';
+import { interleaved, printSideBySide, type SideBySideRow } from './stats.ts';
 
 const RUNS = 10;
 const CPU_RATES = [1, 4];

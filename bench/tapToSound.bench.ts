@@ -9,15 +9,8 @@ import type { Page } from 'playwright-core';
 import { NO_SPLASH_DELAY } from '../e2e/fixtures/pingRoute.ts';
 import { m3uText, type TestStation } from '../e2e/fixtures/playlist.ts';
 import { routePublisher } from '../e2e/fixtures/publisherRoute.ts';
-import {
-  interleaved,
-  openBenchPage,
-  printSideBySide,
-  type SideBySideRow,
-  STATION_ROWS,
-  startBench,
-  TILE_NAME,
-} from './harness.ts';
+import { openBenchPage, STATION_ROWS, startBench, TILE_NAME } from './harness.ts';
+import { interleaved, printSideBySide, type SideBySideRow } from './stats.ts';
 
 const RUNS = 10;
 const SIZES = [8, 50_000];

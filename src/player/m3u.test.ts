@@ -116,6 +116,14 @@ describe('parseM3u entries', () => {
     expect(only.map((e) => [e.title, e.link])).toEqual(full.map((e) => [e.title, e.link]));
   });
 
+  test('gives repeated kept values back right, also values alike in length and ends', () => {
+    // Values met lately are handed out again; look-alikes must not be taken for them.
+    const groups = ['Nabs', 'Nots', 'Nabs', 'N s', 'Nots', '', 'Nabs', 'NabsNabs', 'abs', 'Nab', 'Nabs'];
+    const text = `#EXTM3U\n${groups.map((g, i) => `#EXTINF:-1 group-title="${g}",T${i}\nhttp://a/${i}`).join('\n')}`;
+    const only = parseM3u(text, { attributes: ['group-title'] });
+    expect(only.map((e) => e.attributes['group-title'])).toEqual(groups);
+  });
+
   // Reading only some attributes takes shortcuts; they must find just what reading all finds.
   const NAME_SETS = [
     ['group-title'],

@@ -114,14 +114,19 @@ export function readM3u<State>(
     keepAll,
     kept,
     shortest,
-    quoteAt: -1,
-    commaAt: -1,
+    recentValues: keepAll ? [] : new Array<string | undefined>(RECENT_VALUES).fill(undefined),
   };
   const length = text.length;
+  const keptFew = kept.length > 0;
   let pos = 0;
   let headerSeen = false;
   let title = '';
   let infoPending = false; // an info line awaits its link
+  // Next position of a quote and of a comma at or after the last search (the text's length when
+  // none). The reader only moves forward, so each is searched for across the text once, however
+  // many lines lack one.
+  let quoteAt = -1;
+  let commaAt = -1;
 
   while (pos < length) {
     const newline = text.indexOf('\n', pos);
@@ -140,15 +145,49 @@ export function readM3u<State>(
         );
       }
       headerSeen = true;
-    } else if (text.charCodeAt(start) === HASH) {
-      if (text.startsWith('#EXTINF:', start)) {
-        if (infoPending) handler.entry(state, title, '');
-        infoPending = true;
-        title = readInfo(reader, start + 8, end);
-      }
-    } else {
+      continue;
+    }
+    if (text.charCodeAt(start) !== HASH) {
       handler.entry(state, infoPending ? title : '', text.slice(start, end));
       infoPending = false;
+      continue;
+    }
+    if (!text.startsWith('#EXTINF:', start)) continue;
+    if (infoPending) handler.entry(state, title, '');
+    infoPending = true;
+    title = '';
+    // `duration key="value" key=value ...,title`. Quoted values are the bulk of a line, so they
+    // are found by search; only the short names before them are read.
+    let p = start + 8;
+    while (p < end) {
+      if (quoteAt < p) quoteAt = search(text, '"', p);
+      if (commaAt < p) commaAt = search(text, ',', p);
+      const quote = quoteAt;
+      if (commaAt < quote || quote >= end) {
+        // No quoted value before the title: what remains is bare attributes, then the title.
+        const stop = Math.min(commaAt, end);
+        if (stop - p > shortest) readBare(reader, p, stop);
+        if (commaAt < end) title = trimmed(text, commaAt + 1, end);
+        break;
+      }
+      quoteAt = search(text, '"', quote + 1);
+      const valueEnd = Math.min(quoteAt, end);
+      // The stretch before a quoted value is mostly one blank and a name. When it is too short
+      // for `name=` with any name recorded, as it is for most attributes when few are kept, it
+      // is not read at all. With few names kept, the name before the '=' is matched against
+      // them instead of read: when it is one of them and the rest of the stretch is too short
+      // for another `name=`, that is all.
+      if (quote - p > shortest) {
+        const equals = quote - 1;
+        const name =
+          keptFew && text.charCodeAt(equals) === EQUALS ? keptNameBefore(text, kept, p, equals) : undefined;
+        if (name !== undefined && equals - name.length - p <= shortest) {
+          handler.attribute(state, name, keptValue(reader, quote + 1, valueEnd));
+        } else {
+          readNamed(reader, p, quote, valueEnd);
+        }
+      }
+      p = valueEnd + 1;
     }
   }
 
@@ -165,40 +204,8 @@ interface Reader<State> extends NamesToRead {
   readonly text: string;
   readonly handler: M3uHandler<State>;
   readonly state: State;
-  // Next position of a quote and of a comma at or after the last search (the text's length when
-  // none). The reader only moves forward, so each is searched for across the text once, however
-  // many lines lack one.
-  quoteAt: number;
-  commaAt: number;
-}
-
-/**
- * Reads `duration key="value" key=value ...,title` between `from` and `end` and returns the
- * title. Quoted values are the bulk of a line, so they are found by search; only the short
- * names before them are read character by character.
- */
-function readInfo<State>(r: Reader<State>, from: number, end: number): string {
-  let p = from;
-  while (p < end) {
-    if (r.quoteAt < p) r.quoteAt = search(r.text, '"', p);
-    if (r.commaAt < p) r.commaAt = search(r.text, ',', p);
-    const quote = r.quoteAt;
-    const comma = r.commaAt;
-    if (comma < quote || quote >= end) {
-      // No quoted value before the title: what remains is bare attributes, then the title.
-      const stop = Math.min(comma, end);
-      if (stop - p > r.shortest) readBare(r, p, stop);
-      return comma < end ? trimmed(r.text, comma + 1, end) : '';
-    }
-    r.quoteAt = search(r.text, '"', quote + 1);
-    const valueEnd = Math.min(r.quoteAt, end);
-    // The stretch before a quoted value is mostly one blank and a name. When it is too short for
-    // `name=` with any name recorded, as it is for most attributes when few are kept, it is not
-    // read at all.
-    if (quote - p > r.shortest) readNamed(r, p, quote, valueEnd);
-    p = valueEnd + 1;
-  }
-  return '';
+  /** With few names kept, values of theirs met lately; see `keptValue`. */
+  readonly recentValues: (string | undefined)[];
 }
 
 /**
@@ -213,13 +220,6 @@ function readNamed<State>(r: Reader<State>, p: number, quote: number, valueEnd: 
     readBare(r, p, quote);
     return;
   }
-  // With few names kept, the name before the '=' is matched against them instead of read. When
-  // it is one of them and the rest of the stretch is too short for another `name=`, that is all.
-  const name = keptNameBefore(r, p, equals);
-  if (name !== undefined && equals - name.length - p <= r.shortest) {
-    r.handler.attribute(r.state, name, text.slice(quote + 1, valueEnd));
-    return;
-  }
   let nameStart = equals;
   while (nameStart > p && !isSeparator(text.charCodeAt(nameStart - 1))) nameStart--;
   // Between two quoted attributes there is mostly one blank; anything longer is read word by word.
@@ -227,19 +227,43 @@ function readNamed<State>(r: Reader<State>, p: number, quote: number, valueEnd: 
   if (nameStart < equals) record(r, nameStart, equals, quote + 1, valueEnd);
 }
 
+/** Slots of `Reader.recentValues`: a power of two. */
+const RECENT_VALUES = 256;
+
+/**
+ * The value between `start` and `end` of a kept attribute. The few attributes that readers keep
+ * (a group, say) mostly repeat a handful of values: a value seen lately is returned as the same
+ * string, so that no new string is made and a reader that keys a map by it hashes it only once.
+ */
+function keptValue<State>(r: Reader<State>, start: number, end: number): string {
+  const { text, recentValues } = r;
+  const length = end - start;
+  if (length === 0) return '';
+  const slot = (length * 31 + text.charCodeAt(start) * 7 + text.charCodeAt(end - 1)) & (RECENT_VALUES - 1);
+  const recent = recentValues[slot];
+  if (recent !== undefined && recent.length === length && endsWithAt(text, recent, end)) return recent;
+  const value = text.slice(start, end);
+  recentValues[slot] = value;
+  return value;
+}
+
 /**
  * The kept name that ends at `equals` and starts at `from` or after a separator: as kept names
  * hold no separator, this is the name that reading back from `equals` finds, if it is kept.
  */
-function keptNameBefore<State>(r: Reader<State>, from: number, equals: number): string | undefined {
-  const { text, kept } = r;
+function keptNameBefore(
+  text: string,
+  kept: readonly string[],
+  from: number,
+  equals: number,
+): string | undefined {
   for (let i = 0; i < kept.length; i++) {
     const name = kept[i];
     const start = equals - name.length;
     if (
       start >= from &&
       (start === from || isSeparator(text.charCodeAt(start - 1))) &&
-      text.startsWith(name, start)
+      endsWithAt(text, name, equals)
     ) {
       return name;
     }
@@ -275,7 +299,7 @@ function record<State>(
   const known = r.names[nameEnd - nameStart];
   if (known) {
     for (const candidate of known) {
-      if (text.startsWith(candidate, nameStart)) {
+      if (endsWithAt(text, candidate, nameEnd)) {
         name = candidate;
         break;
       }
@@ -345,4 +369,16 @@ function trimmed(text: string, start: number, end: number): string {
 function quoteStart(text: string, start: number, end: number): string {
   const shown = text.slice(start, Math.min(end, start + 40));
   return JSON.stringify(end - start > 40 ? `${shown}…` : shown);
+}
+
+/**
+ * Whether `text` holds `part` just before `end`. Compared character by character from the end:
+ * the engine runs this far faster than `startsWith` with a pattern that is not a constant.
+ */
+function endsWithAt(text: string, part: string, end: number): boolean {
+  const start = end - part.length;
+  for (let i = part.length - 1; i >= 0; i--) {
+    if (text.charCodeAt(start + i) !== part.charCodeAt(i)) return false;
+  }
+  return true;
 }
