@@ -16,6 +16,7 @@ import { useNavigator, useRouteContainer } from '../kit/navigator/useNavigator.t
 import { backgroundDecorationCss } from './backgroundDecoration.ts';
 import { buildDrawerTheme } from './drawerTheme.ts';
 import { NavigationService } from './navigationService.ts';
+import { SCROLL_AREA_SX } from './scrollAreaStyle.ts';
 
 /** The width of a navigation drawer panel on a phone. */
 const DRAWER_WIDTH = 304;
@@ -110,14 +111,7 @@ function DrawerItemList({ drawer }: { drawer: DrawerConfig }): ReactNode {
       onScroll={(event) => {
         position.offset = event.currentTarget.scrollTop;
       }}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'scroll',
-        // A thin thumb that stays visible, also where scrollbars usually fade out.
-        scrollbarWidth: 'thin',
-        scrollbarColor: 'rgba(0, 0, 0, 0.45) transparent',
-      }}
+      sx={SCROLL_AREA_SX}
     >
       <List disablePadding>
         {drawer.items.map((item, index) =>

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { ActivityScaffold } from '../common/ActivityScaffold.tsx';
 import { useAppConfig } from '../common/appConfigContext.tsx';
+import { SCROLL_AREA_SX } from '../common/scrollAreaStyle.ts';
 import type { AboutActivityConfig } from '../config/activityConfig.ts';
 import { textStyleCss } from '../config/themes.ts';
 import { cssColor } from '../kit/color.ts';
@@ -29,15 +30,7 @@ export function AboutScreen({ activity }: { activity: AboutActivityConfig }): Re
             backgroundColor: activity.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
           }}
         >
-          <Box
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'scroll',
-              scrollbarWidth: 'thin',
-              scrollbarColor: 'rgba(0, 0, 0, 0.45) transparent',
-            }}
-          >
+          <Box sx={SCROLL_AREA_SX}>
             <AboutContent activity={activity} />
           </Box>
         </Box>
