@@ -76,13 +76,17 @@ describe('NavigationService chain', () => {
     service.addInterceptor(first.value);
     service.addInterceptor(second.value);
 
-    await service.runInterceptors(radio, () => navigator.pushNamed('/radio'));
+    await service.runInterceptors(radio, () => {
+      log.push('route changed');
+      navigator.pushNamed('/radio');
+    });
     expect(log).toEqual(['first asked for /radio', 'second asked for /radio']);
     expect(pushedNames()).toEqual(['/home']);
     expect(analytics.events).toEqual([]);
 
     first.proceed();
-    expect(log.slice(2)).toEqual(['first told of /radio', 'second told of /radio']);
+    // Told before the route changes.
+    expect(log.slice(2)).toEqual(['first told of /radio', 'second told of /radio', 'route changed']);
     expect(pushedNames()).toEqual(['/home', '/radio']);
     expect(analytics.events.map((e) => e.params.to)).toEqual(['RadioPlayerActivityConfig']);
   });
