@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { NavigationService } from '../common/navigationService.ts';
 import { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import { NavigatorController } from '../kit/navigator/navigatorController.ts';
 import { popupRoute } from '../kit/navigator/route.ts';
 import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
+import type { CrashBreadcrumb } from '../platform/crashReporter.ts';
+import { crashReporterInstance } from '../platform/crashReporter.ts';
 import type { DeviceOrientation } from '../platform/systemUi.ts';
+import { RecordingCrashReporter } from '../platform/testing/recordingCrashReporter.ts';
 import { buildRouteObservers } from './routeObservers.ts';
 import { aboutActivity, dashboardActivity, radioActivity, testAppConfig } from './testing/testConfig.ts';
 
@@ -20,8 +23,20 @@ let nav: NavigatorController;
 
 const short = (list: readonly DeviceOrientation[]) => (list.length === 2 ? 'portrait only' : 'all four');
 
+/** The crash reporter's breadcrumbs, in the one log with the orientation requests and the chain. */
+class LoggedBreadcrumbs extends RecordingCrashReporter {
+  override addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+    log.push(`breadcrumb ${breadcrumb.data?.state}`);
+  }
+}
+
+/** Runs the chain's turns (it yields to the event loop before asking) and whatever follows them. */
+const settle = () => vi.runAllTimersAsync();
+
 beforeEach(() => {
+  vi.useFakeTimers();
   log = [];
+  onTestFinished(crashReporterInstance.replace(new LoggedBreadcrumbs()));
   analytics = new WebAnalyticsService();
   onTestFinished(analyticsInstance.replace(analytics));
   nowPlaying = new NowPlayingModel(async (orientations) => {
@@ -40,18 +55,26 @@ beforeEach(() => {
   nav.start();
 });
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 const names = () => nav.routes.map((r) => r.settings.name);
 
 describe('root navigator observers', () => {
   test('back from an activity page: the orientation rule first, then the chain for the page left, no route change', async () => {
     nav.pushNamed(radio.route);
-    expect(log).toEqual(['orientation all four', 'orientation portrait only']);
+    expect(log).toEqual([
+      'orientation all four',
+      'breadcrumb didPush',
+      'orientation portrait only',
+      'breadcrumb didPush',
+    ]);
     log.length = 0;
     nav.pop();
-    expect(log).toEqual(['orientation all four']);
-    await vi.waitFor(() =>
-      expect(log).toEqual(['orientation all four', 'chain for RadioPlayerActivityConfig']),
-    );
+    expect(log).toEqual(['orientation all four', 'breadcrumb didPop']);
+    await settle();
+    expect(log).toEqual(['orientation all four', 'breadcrumb didPop', 'chain for RadioPlayerActivityConfig']);
     expect(names()).toEqual([home.route]);
     expect(analytics.events).toEqual([
       { name: 'v3-navigation', params: { to: 'RadioPlayerActivityConfig' } },
@@ -59,19 +82,21 @@ describe('root navigator observers', () => {
   });
 
   test('"/about" pushed directly: orientation only; going back runs the chain for the About activity', async () => {
+    log.length = 0;
     nav.pushNamed(about.route);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(log.slice(1)).toEqual(['orientation all four']);
+    await settle();
+    expect(log).toEqual(['orientation all four', 'breadcrumb didPush']);
     expect(analytics.events).toEqual([]);
     nav.pop();
-    await vi.waitFor(() => expect(analytics.events.map((e) => e.params.to)).toEqual(['AboutActivityConfig']));
+    await settle();
+    expect(analytics.events.map((e) => e.params.to)).toEqual(['AboutActivityConfig']);
   });
 
   test('closing a dialog or a menu runs no chain', async () => {
     nav.pushNamed(radio.route);
     nav.push(popupRoute({ render: () => null }));
     nav.pop();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await settle();
     expect(log.filter((line) => line.startsWith('chain'))).toEqual([]);
     expect(analytics.events).toEqual([]);
   });
