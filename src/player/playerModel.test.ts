@@ -7,15 +7,7 @@ import { captureConsole } from '../kit/console.ts';
 import { FakeAudioPlayer } from '../platform/audioPlayer/testing/fakeAudioPlayer.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { AudioHandlerHolder } from './audioHandlerHolder.ts';
-import {
-  HANDLER_START_ERROR,
-  NETWORK_LINKS_ERROR,
-  NO_RADIO_LINKS_ERROR,
-  NULL_HANDLER_LOG,
-  OTHER_LINKS_ERROR,
-  type PlayerModelDependencies,
-  RadioPlayerModel,
-} from './playerModel.ts';
+import { NETWORK_LINKS_ERROR, type PlayerModelDependencies, RadioPlayerModel } from './playerModel.ts';
 import { PlayerError, TracksStatus } from './playerState.ts';
 import { RadioAudioHandler } from './radioAudioHandler.ts';
 
@@ -93,12 +85,37 @@ describe('RadioPlayerModel.loadRadioLinks over HTTP', () => {
   // A port that nobody listens on: the connection is refused.
   const refused: PlaylistSource = { kind: 'playlist', url: 'http://127.0.0.1:9/playlist.m3u' };
 
+  const offline = 'Failed to get radio links. Is the device online?';
+  // Only the "other failure" cases hand their text to the (silenced) debug print.
   test.each([
-    { path: '/empty.m3u', status: TracksStatus.tracksEmpty, error: NO_RADIO_LINKS_ERROR },
-    { path: '/page.html', status: TracksStatus.tracksError, error: OTHER_LINKS_ERROR },
-    { path: '/missing', status: TracksStatus.tracksError, error: OTHER_LINKS_ERROR },
-    { path: 'refused', status: TracksStatus.tracksError, error: NETWORK_LINKS_ERROR },
-  ])('$path ends in $status with "$error.title"', async ({ path, status, error }) => {
+    {
+      path: '/empty.m3u',
+      status: TracksStatus.tracksEmpty,
+      error: new PlayerError(
+        'No radio links found',
+        'No radio links have been added yet. Please, contact the developer.',
+      ),
+      printed: false,
+    },
+    {
+      path: '/page.html',
+      status: TracksStatus.tracksError,
+      error: new PlayerError('Error', offline),
+      printed: true,
+    },
+    {
+      path: '/missing',
+      status: TracksStatus.tracksError,
+      error: new PlayerError('Error', offline),
+      printed: true,
+    },
+    {
+      path: 'refused',
+      status: TracksStatus.tracksError,
+      error: new PlayerError('Network error', offline),
+      printed: false,
+    },
+  ])('$path ends in $status with "$error.title"', async ({ path, status, error, printed }) => {
     const model = audioWorld().model();
     const console = captureConsole();
     try {
@@ -109,19 +126,7 @@ describe('RadioPlayerModel.loadRadioLinks over HTTP', () => {
     expect(model.state.tracksStatus).toBe(status);
     expect(model.state.error).toEqual(error);
     expect(model.state.stations).toEqual([]);
-    // Only the "other failure" case hands its text to the (silenced) debug print.
-    expect(console.debugPrinted.length > 0).toBe(error === OTHER_LINKS_ERROR);
-  });
-
-  test('the texts of the error states', () => {
-    expect([NO_RADIO_LINKS_ERROR, NETWORK_LINKS_ERROR, OTHER_LINKS_ERROR]).toEqual([
-      new PlayerError(
-        'No radio links found',
-        'No radio links have been added yet. Please, contact the developer.',
-      ),
-      new PlayerError('Network error', 'Failed to get radio links. Is the device online?'),
-      new PlayerError('Error', 'Failed to get radio links. Is the device online?'),
-    ]);
+    expect(console.debugPrinted.length > 0).toBe(printed);
   });
 
   test('a retry replaces stations and selected item, and success keeps the old error', async () => {
@@ -322,13 +327,13 @@ describe('RadioPlayerModel playback', () => {
       console.restore();
     }
     expect(model.state.playerStatus).toBe('error');
-    expect(model.state.error).toBe(HANDLER_START_ERROR);
-    expect(HANDLER_START_ERROR).toEqual(
+    expect(model.state.error).toEqual(
       new PlayerError('Error', 'An error has occurred while initializing audio handler.'),
     );
     expect(world.holder.handler).toBeUndefined();
-    expect(console.developerLogged.map((entry) => entry.message)).toEqual([NULL_HANDLER_LOG]);
-    expect(NULL_HANDLER_LOG).toBe('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    expect(console.developerLogged.map((entry) => entry.message)).toEqual([
+      'audioHandler is null, TRY RUNNING IN RELEASE MODE',
+    ]);
     expect(world.nowPlaying.state.owner).toBe(ROUTE);
   });
 
@@ -541,6 +546,19 @@ describe('RadioPlayerModel controls', () => {
     model.togglePlay(ROUTE, stations);
     expect(world.handlers).toHaveLength(1);
     expect(world.players[0].calls.at(-1)).toBe('play');
+    expect(model.state.playing).toBe(true);
+  });
+
+  test('play shows playing at once, while the player has yet to start', async () => {
+    const { world, model, stations } = await playingModel();
+    await model.playStation(ROUTE, 0, stations);
+    await world.handlers[0].setUpDone;
+    model.pause();
+    const player = world.players[0];
+    // A stream that still buffers: the player reports playing only later.
+    player.play = () => new Promise<void>(() => {});
+    model.play();
+    expect(player.playing).toBe(false);
     expect(model.state.playing).toBe(true);
   });
 
