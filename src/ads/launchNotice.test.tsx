@@ -22,7 +22,7 @@ function renderRoot() {
     <Navigator routes={{ '/': () => <main /> }} initialRoute="/" navigatorRef={navigator} />,
   );
   checkLaunchNotice(navigator, buildAppConfig().launchNotice);
-  return view;
+  return { view, navigator };
 }
 
 describe('launch notice', () => {
@@ -34,10 +34,22 @@ describe('launch notice', () => {
         launchUrl: async (url) => launched.push(url) > 0,
       }),
     );
-    renderRoot();
+    // Frames are drawn only when the test says.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const { navigator } = renderRoot();
+    // The preference is read and the flag written before any frame: still no notice.
+    await waitFor(() => expect(localStorage.getItem(FLAG)).toBe('true'));
+    expect(navigator.current?.routes).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
+    vi.unstubAllGlobals();
+    act(() => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+    });
     const dialog = await screen.findByRole('dialog', { name: 'European Union User Notice' });
-    expect(localStorage.getItem(FLAG)).toBe('true');
     expect(dialog).toHaveTextContent('We use device identifiers to personalise content and ads');
 
     const user = userEvent.setup();
