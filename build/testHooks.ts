@@ -5,4 +5,4 @@
 export const TEST_HOOKS_DEFINE = { __TEST_HOOKS__: 'true' } as const;
 
 /** Names of the hooks that must never appear in a production build. */
-export const TEST_HOOK_NAMES = ['__orvaneCrashTest'] as const;
+export const TEST_HOOK_NAMES = ['__orvaneCrashTest', '__orvaneAnalyticsTest'] as const;

@@ -35,6 +35,9 @@ async function openAdsApp(url: string, returning: boolean, ping?: PingAnswer): P
   await routePublisher(opened.context, {
     body: m3uText([{ title: 'Test Station', link: 'http://127.0.0.1:9/stream.mp3', group: 'Test' }]),
   });
+  await opened.context.addInitScript(() => {
+    window.__orvaneAnalyticsTest = {};
+  });
   if (returning) {
     await opened.context.addInitScript((prefix) => {
       localStorage.setItem(`${prefix}consentAnswer`, 'noConsent');
@@ -48,6 +51,13 @@ async function openAdsApp(url: string, returning: boolean, ping?: PingAnswer): P
 const radioTile = (page: Page) => page.getByRole('button', { name: /Orvane Radio Worldwide/ });
 const radioPage = (page: Page) => page.locator(`[data-route="${RADIO_ROUTE}"]`);
 const interstitial = (page: Page) => page.locator('[data-testid="interstitial-test-ad"]');
+
+/** The analytics events of `name` that the app has logged so far. */
+const loggedEvents = (page: Page, name: string) =>
+  page.evaluate(
+    (wanted) => (window.__orvaneAnalyticsTest?.events?.() ?? []).filter((e) => e.name === wanted),
+    name,
+  );
 
 const repliesApplied = (app: OpenedPage) =>
   app.consoleLines.filter((line) => line.includes('Ping reply')).length;
@@ -143,6 +153,20 @@ describe('ads and consent', () => {
     await radioTile(page).click();
     await radioPage(page).waitFor();
     expect(await interstitial(page).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  test('a banner seen on the radio page logs one "v3-imp-banner-ad" impression', async () => {
+    // No interstitials: the tap opens the page at once.
+    const { page, context, pageErrors } = await openAdsApp(inject('appUrl'), true, {
+      body: { splashDelayMin: 0, splashDelayMax: 0, isEnabled: false },
+    });
+    await radioTile(page).click();
+    await radioPage(page).locator('[data-testid="banner-slot"] [data-testid="banner-test-ad"]').waitFor();
+    await expect
+      .poll(() => loggedEvents(page, 'v3-imp-banner-ad'))
+      .toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } }]);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

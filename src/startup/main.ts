@@ -10,12 +10,14 @@ import {
   pingServiceConfig,
   splashConfig,
 } from '../config/instance';
+import { applyAnalyticsTestHook } from './analyticsTestHook';
 import { AppState } from './appState';
 import { runGuardedApp } from './runGuardedApp';
 
 /** The app's entry point: builds the configuration and runs the app inside the top-level guard. */
 export async function main(): Promise<void> {
   // The page's module script runs once the document is parsed: the platform binding is ready.
+  applyAnalyticsTestHook();
   const state = AppState.create();
 
   // Each configured object is built on its first read; this is the order they are built in.
