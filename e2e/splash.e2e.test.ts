@@ -157,7 +157,6 @@ describe('splash screen', () => {
   test.each<[string, PingAnswer]>([
     ['down', 'unreachable'],
     ['resetting the connection', 'reset'],
-    ['slow (30 s)', { body: { splashDelayMin: 0, splashDelayMax: 0 }, delayMs: 30_000 }],
   ])(
     'with the ping service %s the splash keeps its own time and no crash report is sent',
     async (_, answer) => {
@@ -175,4 +174,29 @@ describe('splash screen', () => {
       await app.context.close();
     },
   );
+
+  test('with the ping service slow (30 s) the splash keeps its own time; the late reply changes nothing', async () => {
+    let deliver = () => {};
+    const held = new Promise<void>((resolve) => {
+      deliver = resolve;
+    });
+    const app = await openSplash({ body: { splashDelayMin: 0, splashDelayMax: 0 }, heldUntil: held });
+    await app.runFor(2999);
+    expect(await app.routes()).toEqual(['/splash']);
+    await app.runFor(2001);
+    await expect.poll(app.routes).toEqual([DASHBOARD_ROUTE]);
+    // The reply comes 30 s after the ping, by the page's clock.
+    await app.runFor(25_000);
+    expect(app.consoleLines.filter((line) => /Ping (reply|failed)/.test(line))).toEqual([]);
+    deliver();
+    await pingSettled(app);
+    expect(app.consoleLines.filter((line) => line.includes('Ping reply'))).toHaveLength(1);
+    await app.runFor(1000);
+    expect(await app.routes()).toEqual([DASHBOARD_ROUTE]);
+    await app.page.evaluate(() => window.__orvaneCrashTest?.capture?.(new Error('marker')));
+    await expect.poll(() => app.crashEvents.length).toBeGreaterThan(0);
+    expect(app.crashEvents.map((event) => event.exception?.values?.[0]?.value)).toEqual(['marker']);
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
 });
