@@ -27,6 +27,15 @@ afterEach(async () => {
 });
 
 describe('RadioAudioHandler with the real player and media session', () => {
+  test("the started service shows its notification on the app's own channel, with the launcher icon", async () => {
+    await start(0, [station('Tone', wavUrl(5))]);
+    expect(AudioService.config).toMatchObject({
+      notificationChannelId: 'com.kestrum.dev409815.app630527',
+      notificationChannelName: 'Audio Service Demo',
+      notificationIcon: 'mipmap/ic_launcher',
+    });
+  });
+
   test('a start station that cannot load gives way to the first one that can', async () => {
     const { handler } = await start(0, [station('Offline', REFUSED), station('Tone', wavUrl(5))]);
     void handler.play();

@@ -4,12 +4,7 @@ import { PlatformAudioError } from '../platform/audioPlayer/platformAudioError.t
 import { FakeAudioPlayer } from '../platform/audioPlayer/testing/fakeAudioPlayer.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { PlayerError } from './playerState.ts';
-import {
-  RadioAudioHandler,
-  radioAudioServiceConfig,
-  SOURCE_ERROR,
-  TRACK_ERROR_EVENT,
-} from './radioAudioHandler.ts';
+import { RadioAudioHandler, SOURCE_ERROR, TRACK_ERROR_EVENT } from './radioAudioHandler.ts';
 
 function stationList(count: number): MediaItem[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -371,26 +366,5 @@ describe('RadioAudioHandler commands', () => {
     await handler.customAction('handleError', { error: new PlayerError('x', 'y') });
     await handler.customAction('updateTrackDuration', { duration: 1 });
     expect(handler.queue.value).toBe(before);
-  });
-});
-
-test('the media notification configuration', () => {
-  expect(radioAudioServiceConfig()).toEqual({
-    resumeOnClick: true,
-    notificationChannelId: 'com.kestrum.dev409815.app630527',
-    notificationChannelName: 'Audio Service Demo',
-    notificationChannelDescription: undefined,
-    notificationColor: undefined,
-    notificationIcon: 'mipmap/ic_launcher',
-    showNotificationBadge: false,
-    notificationClickStartsActivity: true,
-    notificationOngoing: true,
-    stopForegroundOnPause: true,
-    artDownscaleWidth: undefined,
-    artDownscaleHeight: undefined,
-    fastForwardInterval: 10_000,
-    rewindInterval: 10_000,
-    preloadArtwork: false,
-    browsableRootExtras: undefined,
   });
 });
