@@ -103,11 +103,11 @@ describe('native-ad card', () => {
     margin: { left: 5, top: 10, right: 5, bottom: 10 },
   });
 
-  function renderCard(cardTile = tile) {
+  function renderCard(cardTile = tile, theme = buildAppConfig().appTheme) {
     NativeAdRegistry.instance.providers.push(new AdMobNativeUnit('native/1', sdk, new AdRequestSettings()));
     const removed: unknown[] = [];
     const view = render(
-      <ThemeProvider theme={buildAppConfig().appTheme}>
+      <ThemeProvider theme={theme}>
         <AdSlotsProvider>
           <RemoveNativeAdCardListener onNotification={(n) => removed.push(n.tile) > 0}>
             <NativeAdCard tile={cardTile} />
@@ -133,6 +133,22 @@ describe('native-ad card', () => {
     expect(analytics.events).toEqual([{ name: 'v3-imp-native-ad', params: { name: 'adMobNative' } }]);
     view.unmount();
     expect(native.disposed()).toBe(1);
+  });
+
+  test('a card under a theme with white text asks for white texts', async () => {
+    const base = buildAppConfig().appTheme;
+    const white = {
+      ...base,
+      app: { ...base.app, colorScheme: { ...base.app.colorScheme, onBackground: 0xffffffff } },
+    } as Theme;
+    renderCard(tile, white);
+    await waitFor(() => expect(sdk.nativeAds).toHaveLength(1));
+    const { customOptions } = sdk.nativeAds[0];
+    expect(
+      ['headlineTextStyle', 'advertiserTextStyle', 'bodyTextStyle', 'storeTextStyle', 'priceTextStyle'].map(
+        (role) => customOptions[role].color,
+      ),
+    ).toEqual(Array(5).fill('#ffffffff'));
   });
 
   test('an ad that fails before loading shows the placeholder and asks the grid to remove the card', async () => {
@@ -168,24 +184,6 @@ describe('native-ad custom options', () => {
       priceTextStyle: { fontSize: 12, color: '#ff000000' },
       callToActionStyle: { fontSize: 13, color: '#ff000000', backgroundColor: '#ffc2185b' },
     });
-  });
-
-  test('a theme with white text carries #ffffffff for every text colour', () => {
-    const base = buildAppConfig().appTheme;
-    const white = {
-      ...base,
-      app: { ...base.app, colorScheme: { ...base.app.colorScheme, onBackground: 0xffffffff } },
-    } as Theme;
-    const options = nativeAdOptions(white);
-    for (const role of [
-      'headlineTextStyle',
-      'advertiserTextStyle',
-      'bodyTextStyle',
-      'storeTextStyle',
-      'priceTextStyle',
-    ]) {
-      expect(options[role].color).toBe('#ffffffff');
-    }
   });
 
   test.each([
