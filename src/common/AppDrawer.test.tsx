@@ -71,6 +71,27 @@ describe('AppDrawer', () => {
     );
   });
 
+  test("the header's title keeps its leading blank, in bold light text; the items in light black", () => {
+    renderDrawer();
+    const title = screen.getByRole('heading', { name: 'Orvane Music Radio' });
+    expect(title.textContent).toBe(' Orvane Music Radio');
+    const style = (element: Element) => {
+      const { fontSize, fontWeight, color, whiteSpace } = getComputedStyle(element);
+      return { fontSize, fontWeight, color, whiteSpace };
+    };
+    expect(style(title)).toEqual({
+      fontSize: '1.5rem',
+      fontWeight: '700',
+      color: 'rgb(248, 244, 244)',
+      whiteSpace: 'pre-wrap',
+    });
+    expect(style(screen.getByText('Home'))).toMatchObject({
+      fontSize: '1rem',
+      fontWeight: '300',
+      color: 'rgb(0, 0, 0)',
+    });
+  });
+
   test.each([
     {
       name: 'a description asked for',

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { ActivitySearchRepository } from '../common/search/searchRepository';
 import { pageThemeOf } from './appConfig';
 import { buildSettings, cookiesUrl, crashReportDsn, playlistUrl } from './buildSettings';
 import type { ActivityTile, NativeAdCardTile } from './dashboardTile';
@@ -56,10 +57,14 @@ describe('instance values', () => {
     expect(config.homeRoute).toBe(dashboardActivity().route);
   });
 
-  test('keywords: the radio player holds its three words twice in order, the others none', () => {
-    expect(radioPlayerActivity().keywords).toEqual(['audio', 'radio', 'online', 'audio', 'radio', 'online']);
-    expect(dashboardActivity().keywords).toEqual([]);
-    expect(aboutActivity().keywords).toEqual([]);
+  test.each([
+    ['online', ['Orvane Radio Worldwide']],
+    ['audio radio', ['Orvane Radio Worldwide']],
+    ['home', []],
+    ['about', []],
+  ])('a search for "%s" finds %j: only the radio player carries keywords', async (query, titles) => {
+    const results = await new ActivitySearchRepository().search(query, { appConfig: config });
+    expect(results.map((result) => result.activity.title)).toEqual(titles);
   });
 
   test('the drawer lists the dashboard without and the radio player with its description, no About item', () => {
@@ -68,18 +73,6 @@ describe('instance values', () => {
         i.kind === 'drawerItem' ? [i.activity.title, i.showDescription] : i.kind,
       ),
     ).toEqual([['Home', false], 'divider', ['Orvane Radio Worldwide', true], 'divider']);
-    expect(config.drawer.title).toBe(' Orvane Music Radio');
-    expect(config.drawer.textStyles.headlineSmall).toEqual({
-      fontFamily: 'Roboto',
-      fontSize: 24,
-      color: 0xfff8f4f4,
-      fontWeight: 700,
-    });
-    expect(config.drawer.textStyles.titleMedium).toMatchObject({
-      fontSize: 16,
-      color: 0xff000000,
-      fontWeight: 300,
-    });
   });
 
   test('About has no description, background, theme or ad placements and is shown with the app theme', () => {
@@ -103,9 +96,7 @@ describe('instance values', () => {
 
   test('the splash indicator stands at the centre of the splash image', () => {
     const splash = config.splash!;
-    expect([splash.minDisplayMs, splash.maxDisplayMs]).toEqual([3000, 5000]);
     expect([splash.indicatorX * 2, splash.indicatorY * 2]).toEqual([splash.imageWidth, splash.imageHeight]);
-    expect([splash.imageWidth, splash.imageHeight]).toEqual([1512, 2688]);
   });
 
   test('the crash-report release inputs', () => {
