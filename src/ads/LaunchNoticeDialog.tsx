@@ -4,8 +4,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
 import type { LaunchNoticeConfig } from '../config/settingRecords.ts';
-import { HtmlView } from '../platform/HtmlView.tsx';
 import { launchUrl } from '../platform/urlLauncher.ts';
+import { HtmlView } from './HtmlView.tsx';
 
 /** Standard Base64 of UTF-8 bytes, decoded to text. */
 export function decodeBase64Utf8(base64: string): string {

@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } fro
 import { RemoveNativeAdCardListener } from '../common/removeNativeAdCardNotification.tsx';
 import { NativeAdCardTile } from '../config/dashboardTile.ts';
 import { buildAppConfig, dashboardActivity as instanceDashboard } from '../config/instance.ts';
+import { dashboardActivity, radioActivity } from '../config/testing/testConfig.ts';
 import { type CapturedConsole, captureConsole } from '../kit/console.ts';
 import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
-import { dashboardActivity, radioActivity } from '../shell/testing/testConfig.ts';
 import { AdMobBannerUnit } from './AdMobBannerUnit.tsx';
 import { AdMobNativeUnit } from './AdMobNativeUnit.tsx';
 import { AdSlotsProvider } from './AdSlotsProvider.tsx';

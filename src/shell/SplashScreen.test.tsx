@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { navigationServiceInstance } from '../common/navigationService.ts';
 import { buildAppConfig, splashConfig } from '../config/instance.ts';
+import { dashboardActivity } from '../config/testing/testConfig.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import { SingleSubscriptionController } from '../kit/singleSubscriptionController.ts';
 import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
 import { lastOverlaysRequest, resetSystemUiRequestsForTesting } from '../platform/systemUi.ts';
 import { SplashScreen } from './SplashScreen.tsx';
 import { SplashDelayContext } from './splashDelaySource.ts';
-import { dashboardActivity } from './testing/testConfig.ts';
 
 const home = dashboardActivity({ route: '/home' });
 let analytics: WebAnalyticsService;

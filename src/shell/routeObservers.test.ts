@@ -1,12 +1,17 @@
 import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { NavigationService } from '../common/navigationService.ts';
 import { NowPlayingModel } from '../common/nowPlayingModel.ts';
+import {
+  aboutActivity,
+  dashboardActivity,
+  radioActivity,
+  testAppConfig,
+} from '../config/testing/testConfig.ts';
 import { NavigatorController } from '../kit/navigator/navigatorController.ts';
 import { popupRoute } from '../kit/navigator/route.ts';
 import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
 import type { DeviceOrientation } from '../platform/systemUi.ts';
 import { buildRouteObservers } from './routeObservers.ts';
-import { aboutActivity, dashboardActivity, radioActivity, testAppConfig } from './testing/testConfig.ts';
 
 const home = dashboardActivity();
 const radio = radioActivity();
