@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { pageThemeOf } from './appConfig';
+import { buildDashboardTheme, buildRadioPlayerTheme } from './appThemes.ts';
 import { buildSettings, cookiesUrl, crashReportDsn, playlistUrl } from './buildSettings';
 import type { ActivityTile, NativeAdCardTile } from './dashboardTile';
 import type { DrawerItem } from './drawerConfig';
@@ -11,7 +12,6 @@ import {
   drawerConfig,
   radioPlayerActivity,
 } from './instance';
-import { buildDashboardTheme, buildRadioPlayerTheme } from './themes';
 
 const config = buildAppConfig();
 

@@ -4,6 +4,7 @@
  * activity object.
  */
 import type { Theme } from '@mui/material/styles';
+import { base64OfUtf8 } from '../kit/base64Utf8.ts';
 import { AboutActivityConfig, DashboardActivityConfig, RadioPlayerActivityConfig } from './activityConfig';
 import type {
   AboutActivityEntry,
@@ -13,6 +14,7 @@ import type {
 } from './activityEntry';
 import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from './adProviders';
 import type { AppConfig } from './appConfig';
+import { buildAppTheme, buildDashboardTheme, buildRadioPlayerTheme } from './appThemes.ts';
 import {
   buildSettings,
   cookiesUrl,
@@ -23,6 +25,7 @@ import {
 } from './buildSettings';
 import { ActivityTile, NativeAdCardTile } from './dashboardTile';
 import { DrawerConfig, type DrawerDivider } from './drawerConfig';
+import { launchNoticeBodyHtml } from './launchNoticeBody.ts';
 import type {
   CrashReportConfig,
   LaunchNoticeConfig,
@@ -32,13 +35,7 @@ import type {
   SplashConfig,
 } from './settingRecords';
 import { SPLASH_SETTINGS } from './splashSettings';
-import {
-  buildAppTheme,
-  buildDashboardTheme,
-  buildRadioPlayerTheme,
-  colorSchemeFromSlots,
-  textThemeFromSizes,
-} from './themes';
+import { colorSchemeFromSlots, textThemeFromSizes } from './themes';
 import { type EdgeInsets, edgeInsetsAll, faSolidGlyph, type RoundedRectShape } from './valueRecords';
 
 const APPLICATION_ID = 'com.kestrum.dev409815.app630527';
@@ -280,22 +277,6 @@ export const buildRateAppConfig = shared(
 const crashReportConfig = shared(
   (): CrashReportConfig => ({ buildNumber: '40631', dsn: crashReportDsn(buildSettings()) }),
 );
-
-/** The HTML body of the launch notice, before its Base64 encoding. */
-export function launchNoticeBodyHtml(cookiePageUrl: string): string {
-  return (
-    'We use device identifiers to personalise content and ads, to provide social media features and to ' +
-    'analyse our traffic. We also share such identifiers and other information from your device with our ' +
-    `social media, advertising and analytics partners. <a href="${cookiePageUrl}" target="_blank">See Details</a>.<br>`
-  );
-}
-
-/** Standard Base64 of the text's UTF-8 bytes. */
-export function base64OfUtf8(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
 
 const launchNoticeConfig = shared(
   (): LaunchNoticeConfig => ({

@@ -1,9 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { buildAppTheme, buildColorScheme, buildDashboardTheme, buildRadioPlayerTheme } from './appThemes.ts';
 import {
-  buildAppTheme,
-  buildColorScheme,
-  buildDashboardTheme,
-  buildRadioPlayerTheme,
   buildSchemeTheme,
   colorForBrightness,
   colorSchemeFromSlots,
