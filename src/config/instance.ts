@@ -12,7 +12,7 @@ import type {
   DashboardActivityEntry,
   RadioPlayerActivityEntry,
 } from './activityEntry';
-import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from './adProviders';
+import { AdMobBannerUnitRecord, AdMobInterstitialUnitRecord, AdMobNativeUnitRecord } from './adProviders';
 import type { AppConfig } from './appConfig';
 import { buildAppTheme, buildDashboardTheme, buildRadioPlayerTheme } from './appThemes.ts';
 import {
@@ -242,13 +242,17 @@ export const drawerConfig = shared(
     }),
 );
 
-export const bannerProviders = shared(() => [new AdMobBannerUnit('ca-app-pub-3958160274631805/5820736419')]);
-
-export const interstitialProviders = shared(() => [
-  new AdMobInterstitialUnit('ca-app-pub-3958160274631805/8465023917'),
+export const bannerProviders = shared(() => [
+  new AdMobBannerUnitRecord('ca-app-pub-3958160274631805/5820736419'),
 ]);
 
-export const nativeProviders = shared(() => [new AdMobNativeUnit('ca-app-pub-3958160274631805/3071592846')]);
+export const interstitialProviders = shared(() => [
+  new AdMobInterstitialUnitRecord('ca-app-pub-3958160274631805/8465023917'),
+]);
+
+export const nativeProviders = shared(() => [
+  new AdMobNativeUnitRecord('ca-app-pub-3958160274631805/3071592846'),
+]);
 
 // ---------------------------------------------------------------------------------------------------------
 // Settings
