@@ -6,7 +6,7 @@ import { RemoveNativeAdCardListener } from '../common/removeNativeAdCardNotifica
 import { NativeAdCardTile } from '../config/dashboardTile.ts';
 import { buildAppConfig, dashboardActivity as instanceDashboard } from '../config/instance.ts';
 import { dashboardActivity, radioActivity } from '../config/testing/testConfig.ts';
-import { type CapturedConsole, captureConsole } from '../kit/console.ts';
+import { type CapturedConsole, captureConsole } from '../kit/testing/capturedConsole.ts';
 import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
 import { AdMobBannerUnit } from './AdMobBannerUnit.tsx';
 import { AdMobNativeUnit } from './AdMobNativeUnit.tsx';

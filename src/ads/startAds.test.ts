@@ -7,7 +7,7 @@ import {
 } from '../config/adProviders.ts';
 import type { AppConfig } from '../config/appConfig.ts';
 import { buildAppConfig } from '../config/instance.ts';
-import { type CapturedConsole, captureConsole } from '../kit/console.ts';
+import { type CapturedConsole, captureConsole } from '../kit/testing/capturedConsole.ts';
 import type { ConsentFormOptions, ConsentFormService, ConsentStatus } from '../platform/ads/consentForm.ts';
 import { trackingAuthorizationInstance } from '../platform/ads/trackingAuthorization.ts';
 import { adSdkInstance } from '../platform/ads/webAdSdk.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, onTestFinished, test } from 'vitest';
 import { buildAppConfig } from '../config/instance.ts';
-import { captureConsole } from '../kit/console.ts';
+import { captureConsole } from '../kit/testing/capturedConsole.ts';
 import { WebAnalyticsService } from '../platform/analytics.ts';
 import { type PlatformName, platformInstance } from '../platform/platform.ts';
 import { setUpAnalytics } from './setUpAnalytics.ts';
