@@ -9,12 +9,13 @@ import { aboutActivity, dashboardActivity, drawerConfig, radioPlayerActivity } f
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { useDrawerRegistration } from '../kit/navigator/useNavigator.ts';
-import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
+import { analyticsInstance } from '../platform/analytics.ts';
+import { RecordingAnalyticsService } from '../platform/testing/recordingAnalytics.ts';
 import { AppDrawer } from './AppDrawer.tsx';
 
-let analytics: WebAnalyticsService;
+let analytics: RecordingAnalyticsService;
 beforeEach(() => {
-  analytics = new WebAnalyticsService();
+  analytics = new RecordingAnalyticsService();
   onTestFinished(analyticsInstance.replace(analytics));
 });
 

@@ -5,19 +5,20 @@ import { buildAppConfig, splashConfig } from '../config/instance.ts';
 import { dashboardActivity } from '../config/testing/testConfig.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import { SingleSubscriptionController } from '../kit/singleSubscriptionController.ts';
-import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
+import { analyticsInstance } from '../platform/analytics.ts';
 import { systemUiInstance } from '../platform/systemUi.ts';
+import { RecordingAnalyticsService } from '../platform/testing/recordingAnalytics.ts';
 import { RecordingSystemUi } from '../platform/testing/recordingSystemUi.ts';
 import { SplashScreen } from './SplashScreen.tsx';
 import { SplashDelayContext } from './splashDelaySource.ts';
 
 const home = dashboardActivity({ route: '/home' });
-let analytics: WebAnalyticsService;
+let analytics: RecordingAnalyticsService;
 let systemUi: RecordingSystemUi;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  analytics = new WebAnalyticsService();
+  analytics = new RecordingAnalyticsService();
   onTestFinished(analyticsInstance.replace(analytics));
   onTestFinished(navigationServiceInstance.replace());
   systemUi = new RecordingSystemUi();

@@ -9,8 +9,9 @@ import {
 } from '../config/testing/testConfig.ts';
 import { NavigatorController } from '../kit/navigator/navigatorController.ts';
 import { popupRoute } from '../kit/navigator/route.ts';
-import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
+import { analyticsInstance } from '../platform/analytics.ts';
 import type { DeviceOrientation } from '../platform/systemUi.ts';
+import { RecordingAnalyticsService } from '../platform/testing/recordingAnalytics.ts';
 import { buildRouteObservers } from './routeObservers.ts';
 
 const home = dashboardActivity();
@@ -19,7 +20,7 @@ const about = aboutActivity();
 const config = testAppConfig([radio, home, about]);
 
 let log: string[];
-let analytics: WebAnalyticsService;
+let analytics: RecordingAnalyticsService;
 let nowPlaying: NowPlayingModel;
 let nav: NavigatorController;
 
@@ -27,7 +28,7 @@ const short = (list: readonly DeviceOrientation[]) => (list.length === 2 ? 'port
 
 beforeEach(() => {
   log = [];
-  analytics = new WebAnalyticsService();
+  analytics = new RecordingAnalyticsService();
   onTestFinished(analyticsInstance.replace(analytics));
   nowPlaying = new NowPlayingModel(async (orientations) => {
     log.push(`orientation ${short(orientations)}`);
