@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useContext, useEffect } from 'react';
 import type { Subscription } from 'rxjs';
 import { backgroundImageCss } from '../common/backgroundDecoration.ts';
-import { NavigationService } from '../common/navigationService.ts';
+import { useNavigationService } from '../common/navigationServiceContext.ts';
 import type { ActivityConfig } from '../config/activityConfig.ts';
 import type { SplashConfig } from '../config/settingRecords.ts';
 import { cssColor } from '../kit/color.ts';
@@ -35,6 +35,7 @@ export interface SplashScreenProps {
  */
 export function SplashScreen({ splash, startActivity }: SplashScreenProps): ReactNode {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   const delays = useContext(SplashDelayContext);
   const screen = useScreenSize();
   useFirstScreenImage(assetUrl(splash.image));
@@ -44,7 +45,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps): Reac
     let subscription: Subscription | undefined;
     const timer = new SplashTimer(() => {
       subscription?.unsubscribe();
-      void NavigationService.instance.replaceWithActivity(navigator, startActivity);
+      void navigation.replaceWithActivity(navigator, startActivity);
     });
     timer.restart(randomInRange(splash.minDisplayMs, splash.maxDisplayMs));
     subscription = delays?.splashDelayStream.subscribe((delay) => timer.restart(delay));
@@ -54,7 +55,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps): Reac
       // The timeout needs this page on screen: it opens the start activity from here.
       timer.cancel();
     };
-  }, [delays, navigator, splash, startActivity]);
+  }, [delays, navigation, navigator, splash, startActivity]);
 
   const size = splash.indicatorSize;
   const alignment = indicatorAlignment(screen.width, screen.height, splash);
