@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { pageThemeOf } from './appConfig';
+import { pageThemeOf } from './appConfig.ts';
 import { buildDashboardTheme, buildRadioPlayerTheme } from './appThemes.ts';
-import { buildSettings, cookiesUrl, crashReportDsn, playlistUrl } from './buildSettings';
-import type { ActivityTile, NativeAdCardTile } from './dashboardTile';
-import type { DrawerItem } from './drawerConfig';
+import { buildSettings, cookiesUrl, crashReportDsn, playlistUrl } from './buildSettings.ts';
+import type { ActivityTile, NativeAdCardTile } from './dashboardTile.ts';
+import type { DrawerItem } from './drawerConfig.ts';
 import {
   aboutActivity,
   activityEntries,
@@ -11,7 +11,7 @@ import {
   dashboardActivity,
   drawerConfig,
   radioPlayerActivity,
-} from './instance';
+} from './instance.ts';
 
 const config = buildAppConfig();
 

@@ -5,15 +5,15 @@
  */
 import type { Theme } from '@mui/material/styles';
 import { base64OfUtf8 } from '../kit/base64Utf8.ts';
-import { AboutActivityConfig, DashboardActivityConfig, RadioPlayerActivityConfig } from './activityConfig';
+import { AboutActivityConfig, DashboardActivityConfig, RadioPlayerActivityConfig } from './activityConfig.ts';
 import type {
   AboutActivityEntry,
   ActivityEntry,
   DashboardActivityEntry,
   RadioPlayerActivityEntry,
-} from './activityEntry';
-import { AdMobBannerUnitRecord, AdMobInterstitialUnitRecord, AdMobNativeUnitRecord } from './adProviders';
-import type { AppConfig } from './appConfig';
+} from './activityEntry.ts';
+import { AdMobBannerUnitRecord, AdMobInterstitialUnitRecord, AdMobNativeUnitRecord } from './adProviders.ts';
+import type { AppConfig } from './appConfig.ts';
 import { buildAppTheme, buildDashboardTheme, buildRadioPlayerTheme } from './appThemes.ts';
 import {
   buildSettings,
@@ -22,9 +22,9 @@ import {
   pingBaseUrl,
   playlistUrl,
   privacyUrl,
-} from './buildSettings';
-import { ActivityTile, NativeAdCardTile } from './dashboardTile';
-import { DrawerConfig, type DrawerDivider } from './drawerConfig';
+} from './buildSettings.ts';
+import { ActivityTile, NativeAdCardTile } from './dashboardTile.ts';
+import { DrawerConfig, type DrawerDivider } from './drawerConfig.ts';
 import { launchNoticeBodyHtml } from './launchNoticeBody.ts';
 import type {
   CrashReportConfig,
@@ -33,10 +33,10 @@ import type {
   PublisherConfig,
   RateAppConfig,
   SplashConfig,
-} from './settingRecords';
-import { SPLASH_SETTINGS } from './splashSettings';
-import { colorSchemeFromSlots, textThemeFromSizes } from './themes';
-import { type EdgeInsets, edgeInsetsAll, faSolidGlyph, type RoundedRectShape } from './valueRecords';
+} from './settingRecords.ts';
+import { SPLASH_SETTINGS } from './splashSettings.ts';
+import { colorSchemeFromSlots, textThemeFromSizes } from './themes.ts';
+import { type EdgeInsets, edgeInsetsAll, faSolidGlyph, type RoundedRectShape } from './valueRecords.ts';
 
 const APPLICATION_ID = 'com.kestrum.dev409815.app630527';
 

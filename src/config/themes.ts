@@ -6,8 +6,8 @@
  * for them.
  */
 import { alpha, createTheme, type Theme, type TypographyVariant } from '@mui/material/styles';
-import { cssColor } from '../kit/color';
-import type { IconStyle, RoundedRectShape, TextStyle } from './valueRecords';
+import { cssColor } from '../kit/color.ts';
+import type { IconStyle, RoundedRectShape, TextStyle } from './valueRecords.ts';
 
 // ---------------------------------------------------------------------------------------------------------
 // Colour scheme
