@@ -11,7 +11,7 @@ import { AdMobBannerUnit } from './AdMobBannerUnit.tsx';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit.ts';
 import { AdMobNativeUnit } from './AdMobNativeUnit.tsx';
 import type { AdProvider } from './adProvider.ts';
-import { AdRequestSettings } from './adRequestSettings.ts';
+import { adRequestSettings } from './adRequestSettings.ts';
 import { BannerRegistry } from './BannerRegistry.ts';
 import { ConsentService } from './ConsentService.ts';
 import { InterstitialManager } from './InterstitialManager.ts';
@@ -72,7 +72,7 @@ export async function startAds(config: AppConfig, createPing: PingServiceFactory
   }
 
   const sdk = adSdk();
-  const requests = AdRequestSettings.instance;
+  const requests = adRequestSettings();
   const native = config.nativeProviders.map((record) => new AdMobNativeUnit(record.adUnitId, sdk, requests));
   const banners = config.bannerProviders.map((record) => new AdMobBannerUnit(record.adUnitId, sdk, requests));
   const interstitials = config.interstitialProviders.map(
