@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, Suspense } from 'react';
+import { AdMobBannerUnitRecord } from '../config/adProviders.ts';
 import { lazyComponent } from '../kit/lazyComponent.ts';
 import { BANNER_SIZE } from '../platform/ads/adSdk.ts';
 import { AdMobUnit } from './AdMobUnit.ts';
@@ -15,7 +16,7 @@ export const preloadBannerAdView = (): Promise<void> => BannerAdView.preload();
 
 /** The AdMob banner provider: makes the banner views of pages and reports their impressions to its host. */
 export class AdMobBannerUnit extends AdMobUnit implements BannerAdProvider {
-  static readonly networkName = 'adMobBanner';
+  static readonly networkName = AdMobBannerUnitRecord.networkName;
   readonly networkName = AdMobBannerUnit.networkName;
   host: BannerHost | undefined;
 

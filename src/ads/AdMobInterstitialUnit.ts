@@ -1,3 +1,4 @@
+import { AdMobInterstitialUnitRecord } from '../config/adProviders.ts';
 import { developerLog } from '../kit/console.ts';
 import type { AdSdk, InterstitialAd } from '../platform/ads/adSdk.ts';
 import { AdMobUnit } from './AdMobUnit.ts';
@@ -17,7 +18,7 @@ function release(ad: InterstitialAd): void {
  * and the shown ad's dismissal, show failure and impression reported to its host.
  */
 export class AdMobInterstitialUnit extends AdMobUnit implements InterstitialAdProvider {
-  static readonly networkName = 'adMobInterstitial';
+  static readonly networkName = AdMobInterstitialUnitRecord.networkName;
   readonly networkName = AdMobInterstitialUnit.networkName;
   private host: InterstitialHost | undefined;
   private loaded = false;

@@ -3,7 +3,7 @@ import { print } from '../kit/console.ts';
 import { processService } from '../kit/processService.ts';
 import type { ConsentFormService } from '../platform/ads/consentForm.ts';
 import { consentFormService } from '../platform/ads/webConsentForm.ts';
-import { getPlatform } from '../platform/platform.ts';
+import { platformName } from '../platform/platform.ts';
 
 /** Runs the consent flow of the ad network; it never fails, answering false on any error. */
 export class ConsentService {
@@ -23,7 +23,7 @@ export class ConsentService {
   /** Whether consent is in place after the flow. */
   async runConsentFlow(): Promise<boolean> {
     try {
-      if (getPlatform() === 'android') return await this.showForm();
+      if (platformName() === 'android') return await this.showForm();
       const status = await this.form().getConsentStatus();
       if (status === 'unknown' || status === 'required') return await this.showForm();
       return true;

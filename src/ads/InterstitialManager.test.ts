@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { ActivityConfig } from '../config/activityConfig.ts';
-import { type CapturedConsole, captureConsole } from '../kit/console.ts';
-import { aboutActivity, radioActivity } from '../shell/testing/testConfig.ts';
+import { aboutActivity, radioActivity } from '../config/testing/testConfig.ts';
+import { type CapturedConsole, captureConsole } from '../kit/testing/capturedConsole.ts';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit.ts';
 import { AdRequestSettings } from './adRequestSettings.ts';
 import { InterstitialManager } from './InterstitialManager.ts';

@@ -4,13 +4,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
 import type { LaunchNoticeConfig } from '../config/settingRecords.ts';
-import { HtmlView } from '../platform/HtmlView.tsx';
+import { decodeBase64Utf8 } from '../kit/base64Utf8.ts';
 import { launchUrl } from '../platform/urlLauncher.ts';
-
-/** Standard Base64 of UTF-8 bytes, decoded to text. */
-export function decodeBase64Utf8(base64: string): string {
-  return new TextDecoder().decode(Uint8Array.from(atob(base64), (char) => char.charCodeAt(0)));
-}
+import { HtmlView } from './HtmlView.tsx';
 
 /** The notice's link opens at once; a launcher failure reaches the top-level error guard. */
 function openLaunchNoticeLink(url: string): void {

@@ -6,10 +6,6 @@ import type { AdRequest } from '../platform/ads/adSdk.ts';
  * answer is not a clear yes, every request asks for non-personalised ads.
  */
 export class AdRequestSettings {
-  static get instance(): AdRequestSettings {
-    return adRequestSettingsInstance.get();
-  }
-
   private personalized = false;
 
   setPersonalizedAllowed(allowed: boolean): void {
@@ -23,3 +19,8 @@ export class AdRequestSettings {
 }
 
 export const adRequestSettingsInstance = processService(() => new AdRequestSettings());
+
+/** The process-wide settings, created on first use. */
+export function adRequestSettings(): AdRequestSettings {
+  return adRequestSettingsInstance.get();
+}

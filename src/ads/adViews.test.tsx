@@ -5,9 +5,10 @@ import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } fro
 import { RemoveNativeAdCardListener } from '../common/removeNativeAdCardNotification.tsx';
 import { NativeAdCardTile } from '../config/dashboardTile.ts';
 import { buildAppConfig, dashboardActivity as instanceDashboard } from '../config/instance.ts';
-import { type CapturedConsole, captureConsole } from '../kit/console.ts';
-import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
-import { dashboardActivity, radioActivity } from '../shell/testing/testConfig.ts';
+import { dashboardActivity, radioActivity } from '../config/testing/testConfig.ts';
+import { type CapturedConsole, captureConsole } from '../kit/testing/capturedConsole.ts';
+import { analyticsInstance } from '../platform/analytics.ts';
+import { RecordingAnalyticsService } from '../platform/testing/recordingAnalytics.ts';
 import { AdMobBannerUnit } from './AdMobBannerUnit.tsx';
 import { AdMobNativeUnit } from './AdMobNativeUnit.tsx';
 import { AdSlotsProvider } from './AdSlotsProvider.tsx';
@@ -20,12 +21,12 @@ import { argbHex, nativeAdOptions } from './nativeAdOptions.ts';
 import { FakeAdSdk, NO_FILL } from './testing/fakeAdSdk.ts';
 
 let sdk: FakeAdSdk;
-let analytics: WebAnalyticsService;
+let analytics: RecordingAnalyticsService;
 let logs: CapturedConsole;
 
 beforeEach(() => {
   sdk = new FakeAdSdk();
-  analytics = new WebAnalyticsService();
+  analytics = new RecordingAnalyticsService();
   onTestFinished(analyticsInstance.replace(analytics));
   logs = captureConsole();
   onTestFinished(bannerRegistryInstance.replace());

@@ -7,7 +7,7 @@ import { showDialog } from '../kit/navigator/popups.tsx';
 import type { Route } from '../kit/navigator/route.ts';
 import { addPostFrameCallback } from '../kit/postFrame.ts';
 import { Timer } from '../kit/timer.ts';
-import { getPreferences } from '../platform/preferences.ts';
+import { preferencesStore } from '../platform/preferences.ts';
 import type { LaunchNoticeDialogProps } from './LaunchNoticeDialog.tsx';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
@@ -56,7 +56,7 @@ async function presentLaunchNotice(navigator: NavigatorState, notice: LaunchNoti
 
 async function readShownFlag(): Promise<boolean | undefined> {
   try {
-    return await (await getPreferences()).getBool(LAUNCH_NOTICE_SHOWN_KEY);
+    return await (await preferencesStore()).getBool(LAUNCH_NOTICE_SHOWN_KEY);
   } catch (error) {
     debugPrint(String(error));
     return undefined;
@@ -76,7 +76,7 @@ export async function showLaunchNoticeOnce(
     const current = navigator.current;
     if (current) void presentLaunchNotice(current, notice);
   });
-  void getPreferences().then((preferences) => preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true));
+  void preferencesStore().then((preferences) => preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true));
 }
 
 /** The one-time launch notice check of the root view; not awaited. */

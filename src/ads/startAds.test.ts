@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { NavigationService, navigationServiceInstance } from '../common/navigationService.ts';
-import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from '../config/adProviders.ts';
+import {
+  AdMobBannerUnitRecord,
+  AdMobInterstitialUnitRecord,
+  AdMobNativeUnitRecord,
+} from '../config/adProviders.ts';
 import type { AppConfig } from '../config/appConfig.ts';
 import { buildAppConfig } from '../config/instance.ts';
-import { type CapturedConsole, captureConsole } from '../kit/console.ts';
+import { type CapturedConsole, captureConsole } from '../kit/testing/capturedConsole.ts';
 import type { ConsentFormOptions, ConsentFormService, ConsentStatus } from '../platform/ads/consentForm.ts';
 import { trackingAuthorizationInstance } from '../platform/ads/trackingAuthorization.ts';
 import { adSdkInstance } from '../platform/ads/webAdSdk.ts';
@@ -209,9 +213,9 @@ describe('startAds', () => {
   test('a started network prints each adapter; only the first provider starts it', async () => {
     const config: AppConfig = {
       ...buildAppConfig(),
-      nativeProviders: [new AdMobNativeUnit('n/1'), new AdMobNativeUnit('n/2')],
-      bannerProviders: [new AdMobBannerUnit('b/1')],
-      interstitialProviders: [new AdMobInterstitialUnit('i/1')],
+      nativeProviders: [new AdMobNativeUnitRecord('n/1'), new AdMobNativeUnitRecord('n/2')],
+      bannerProviders: [new AdMobBannerUnitRecord('b/1')],
+      interstitialProviders: [new AdMobInterstitialUnitRecord('i/1')],
     };
     await start(config);
     expect(sdk.initializeCalls).toBe(1);

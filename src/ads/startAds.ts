@@ -6,12 +6,12 @@ import { trackingAuthorization } from '../platform/ads/trackingAuthorization.ts'
 import { adSdk } from '../platform/ads/webAdSdk.ts';
 import { consentFormService } from '../platform/ads/webConsentForm.ts';
 import { getAndroidSdkVersion } from '../platform/deviceInfo.ts';
-import { getPlatform } from '../platform/platform.ts';
+import { platformName } from '../platform/platform.ts';
 import { AdMobBannerUnit } from './AdMobBannerUnit.tsx';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit.ts';
 import { AdMobNativeUnit } from './AdMobNativeUnit.tsx';
 import type { AdProvider } from './adProvider.ts';
-import { AdRequestSettings } from './adRequestSettings.ts';
+import { adRequestSettings } from './adRequestSettings.ts';
 import { BannerRegistry } from './BannerRegistry.ts';
 import { ConsentService } from './ConsentService.ts';
 import { InterstitialManager } from './InterstitialManager.ts';
@@ -50,7 +50,7 @@ export async function startAds(config: AppConfig, createPing: PingServiceFactory
 
   // A device or tracking query that fails must not keep the app from starting: without the
   // device's version no ad network is started, and the tracking answer is not used anyway.
-  if (getPlatform() === 'android') {
+  if (platformName() === 'android') {
     let sdkVersion: number | undefined;
     try {
       sdkVersion = await getAndroidSdkVersion();
@@ -65,14 +65,14 @@ export async function startAds(config: AppConfig, createPing: PingServiceFactory
     config.nativeProviders.length > 0 ||
     config.interstitialProviders.length > 0 ||
     config.bannerProviders.length > 0;
-  if (getPlatform() === 'ios' && anyAds) {
+  if (platformName() === 'ios' && anyAds) {
     await trackingAuthorization()
       .requestTrackingAuthorization()
       .catch((error: unknown) => print(String(error)));
   }
 
   const sdk = adSdk();
-  const requests = AdRequestSettings.instance;
+  const requests = adRequestSettings();
   const native = config.nativeProviders.map((record) => new AdMobNativeUnit(record.adUnitId, sdk, requests));
   const banners = config.bannerProviders.map((record) => new AdMobBannerUnit(record.adUnitId, sdk, requests));
   const interstitials = config.interstitialProviders.map(

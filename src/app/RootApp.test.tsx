@@ -3,9 +3,9 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { NavigationService } from '../common/navigationService.ts';
 import type { RatePromptService } from '../common/ratePromptService.ts';
 import type { AppConfig } from '../config/appConfig.ts';
-import { buildAppConfig } from '../config/instance.ts';
+import { buildAppConfig, dashboardActivity } from '../config/instance.ts';
+import { aboutActivity, testAppConfig } from '../config/testing/testConfig.ts';
 import { SingleSubscriptionController } from '../kit/singleSubscriptionController.ts';
-import { aboutActivity, testAppConfig } from '../shell/testing/testConfig.ts';
 import { AppState } from '../startup/appState.ts';
 import { RootApp } from './RootApp.tsx';
 import { buildRouteTable, initialRouteOf, SPLASH_ROUTE } from './routeTable.tsx';
@@ -22,13 +22,13 @@ function delaySource(...delays: number[]) {
   };
 }
 
-function renderRoot(config: AppConfig, splashDelays = delaySource()) {
+function renderRoot(config: AppConfig, splashDelays = delaySource(), navigation = new NavigationService()) {
   const ratePrompt = { init: vi.fn(), maybeShow: vi.fn() };
   const view = render(
     <RootApp
       config={config}
       state={AppState.create()}
-      navigationService={new NavigationService()}
+      navigationService={navigation}
       ratePrompt={ratePrompt as unknown as RatePromptService}
       splashDelays={splashDelays}
     />,
@@ -57,6 +57,15 @@ describe('RootApp', () => {
     );
     expect(ratePrompt.init).toHaveBeenCalledOnce();
     expect(ratePrompt.init).toHaveBeenCalledWith(config);
+  });
+
+  test('the pages open activities through the navigation service the root was given', async () => {
+    const navigation = new NavigationService();
+    const interceptNavigation = vi.fn(async () => false);
+    navigation.addInterceptor({ interceptNavigation, onNavigation: () => {} });
+    renderRoot(buildAppConfig(), delaySource(0), navigation);
+    expect(await screen.findByText('Orvane Radio Worldwide')).toBeInTheDocument();
+    expect(interceptNavigation).toHaveBeenCalledWith(dashboardActivity(), expect.any(Function));
   });
 
   test('going away, the root closes the splash-delay stream', () => {

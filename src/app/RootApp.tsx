@@ -8,6 +8,7 @@ import { checkLaunchNotice } from '../ads/launchNotice.tsx';
 import { AppConfigProvider } from '../common/appConfigContext.tsx';
 import { BannerStripContext, type BannerStripFactory } from '../common/bannerStrip.ts';
 import { NavigationService } from '../common/navigationService.ts';
+import { NavigationServiceContext } from '../common/navigationServiceContext.ts';
 import { NowPlayingProvider, useNowPlayingModel } from '../common/nowPlayingContext.tsx';
 import { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import { RatePromptContext } from '../common/rateCheck.tsx';
@@ -73,7 +74,9 @@ export function RootApp({ config, navigationService, ratePrompt, splashDelays }:
           <AdSlotsProvider>
             <BannerStripContext.Provider value={bannerStrip}>
               <SplashDelayContext.Provider value={splashDelays}>
-                <RootAppView config={config} navigation={services.navigation} navigatorKey={navigatorKey} />
+                <NavigationServiceContext.Provider value={services.navigation}>
+                  <RootAppView config={config} navigation={services.navigation} navigatorKey={navigatorKey} />
+                </NavigationServiceContext.Provider>
               </SplashDelayContext.Provider>
             </BannerStripContext.Provider>
           </AdSlotsProvider>

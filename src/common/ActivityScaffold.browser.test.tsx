@@ -2,9 +2,9 @@ import '../config/fonts.css';
 import { act, render, screen, within } from '@testing-library/react';
 import { beforeAll, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { aboutActivity, extraAction, radioActivity, testAppConfig } from '../config/testing/testConfig.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
-import { aboutActivity, extraAction, radioActivity, testAppConfig } from '../shell/testing/testConfig.ts';
 import { ActivityScaffold } from './ActivityScaffold.tsx';
 import { AppConfigProvider } from './appConfigContext.tsx';
 

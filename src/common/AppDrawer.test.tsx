@@ -3,18 +3,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, onTestFinished, test } from 'vitest';
 import type { ActivityConfig } from '../config/activityConfig.ts';
+import { buildAppTheme } from '../config/appThemes.ts';
 import { DrawerConfig } from '../config/drawerConfig.ts';
 import { aboutActivity, dashboardActivity, drawerConfig, radioPlayerActivity } from '../config/instance.ts';
-import { buildAppTheme } from '../config/themes.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { useDrawerRegistration } from '../kit/navigator/useNavigator.ts';
-import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
+import { analyticsInstance } from '../platform/analytics.ts';
+import { RecordingAnalyticsService } from '../platform/testing/recordingAnalytics.ts';
 import { AppDrawer } from './AppDrawer.tsx';
 
-let analytics: WebAnalyticsService;
+let analytics: RecordingAnalyticsService;
 beforeEach(() => {
-  analytics = new WebAnalyticsService();
+  analytics = new RecordingAnalyticsService();
   onTestFinished(analyticsInstance.replace(analytics));
 });
 

@@ -15,7 +15,7 @@ import { GlyphIcon } from '../kit/GlyphIcon.tsx';
 import { useNavigator, useRouteContainer } from '../kit/navigator/useNavigator.ts';
 import { backgroundDecorationCss } from './backgroundDecoration.ts';
 import { buildDrawerTheme } from './drawerTheme.ts';
-import { NavigationService } from './navigationService.ts';
+import { useNavigationService } from './navigationServiceContext.ts';
 import { SCROLL_AREA_SX } from './scrollAreaStyle.ts';
 
 /** The width of a navigation drawer panel on a phone. */
@@ -145,13 +145,14 @@ function useLeadingWidth(): number {
 
 function DrawerItemTile({ item }: { item: DrawerItem }): ReactNode {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   const { app } = useTheme();
   const { activity } = item;
   const leadingWidth = useLeadingWidth();
   const subtitle = item.showDescription ? activity.description : undefined;
   return (
     <li>
-      <ListItemButton onClick={() => void NavigationService.instance.navigateFromDrawer(activity, navigator)}>
+      <ListItemButton onClick={() => void navigation.navigateFromDrawer(activity, navigator)}>
         <ListItemIcon sx={{ minWidth: leadingWidth }}>
           <GlyphIcon
             font="FontAwesome5_Solid"

@@ -1,10 +1,6 @@
 import type { AssetImage } from '../config/valueRecords.ts';
 import { cssColor } from '../kit/color.ts';
-
-/** The address of an app asset ("downloaded_assets/...") under the app's base path. */
-export function assetUrl(image: AssetImage): string {
-  return `${import.meta.env.BASE_URL}${image}`;
-}
+import { assetUrl } from '../platform/assets.ts';
 
 export interface BackgroundCss {
   backgroundColor?: string;

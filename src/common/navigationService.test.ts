@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { AboutActivityConfig, RadioPlayerActivityConfig } from '../config/activityConfig.ts';
 import { faSolidGlyph } from '../config/valueRecords.ts';
 import { NavigatorController } from '../kit/navigator/navigatorController.ts';
-import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
+import { analyticsInstance } from '../platform/analytics.ts';
+import { RecordingAnalyticsService } from '../platform/testing/recordingAnalytics.ts';
 import type { NavigationInterceptor } from './navigationInterceptor.ts';
 import { NavigationService, navigationServiceInstance } from './navigationService.ts';
 
@@ -44,13 +45,13 @@ function interceptor(name: string, log: string[], answer: () => Promise<boolean>
   return { value, proceed: () => proceed?.() };
 }
 
-let analytics: WebAnalyticsService;
+let analytics: RecordingAnalyticsService;
 let navigator: NavigatorController;
 let service: NavigationService;
 const pushedNames = () => navigator.routes.map((r) => r.settings.name);
 
 beforeEach(() => {
-  analytics = new WebAnalyticsService();
+  analytics = new RecordingAnalyticsService();
   onTestFinished(analyticsInstance.replace(analytics));
   navigator = new NavigatorController(
     { '/home': () => null, '/radio': () => null, '/about': () => null },

@@ -1,16 +1,12 @@
 import type { ActivityConfig } from '../config/activityConfig.ts';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
+import { nextTask } from '../kit/nextTask.ts';
 import { processService } from '../kit/processService.ts';
 import { logEvent } from '../platform/analytics.ts';
 import type { NavigationInterceptor } from './navigationInterceptor.ts';
 
 /** Hands an analytics event on; its result is not used. */
 export type EventLogger = (name: string, params: Record<string, string>) => unknown;
-
-/** Lets the caller's own synchronous work (a drawer closing, a tap's state updates) finish first. */
-function yieldToEventLoop(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /**
  * Opens activities. Before an activity's route changes, every interceptor is asked in turn whether
@@ -74,7 +70,8 @@ export class NavigationService {
     // A copy: an interceptor registered while this chain waits joins the next chain, and the
     // walk over this one is not disturbed.
     const interceptors = [...this.list];
-    await yieldToEventLoop();
+    // The caller's own work (a drawer closing, a tap's state updates) finishes first.
+    await nextTask();
     let takenOver = false;
     for (const interceptor of interceptors) {
       if (await interceptor.interceptNavigation(activity, proceed)) takenOver = true;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import type { RateAppConfig } from '../config/settingRecords.ts';
+import { testAppConfig } from '../config/testing/testConfig.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { CapacitorPreferencesStore } from '../platform/preferences.ts';
 import { urlLauncherInstance, WebUrlLauncher } from '../platform/urlLauncher.ts';
-import { testAppConfig } from '../shell/testing/testConfig.ts';
 import { RatePromptService } from './ratePromptService.ts';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -5,8 +5,8 @@ import {
   DashboardActivityConfig,
   RadioPlayerActivityConfig,
 } from './activityConfig';
+import { buildAppTheme, buildRadioPlayerTheme } from './appThemes.ts';
 import { ActivityTile } from './dashboardTile';
-import { buildAppTheme, buildRadioPlayerTheme } from './themes';
 import { faSolidGlyph } from './valueRecords';
 
 type AboutInit = ConstructorParameters<typeof AboutActivityConfig>[0];

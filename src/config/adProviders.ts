@@ -13,27 +13,27 @@ export interface AdProviderRecord {
   readonly adUnitId: string;
 }
 
-export class AdMobBannerUnit implements AdProviderRecord {
+export class AdMobBannerUnitRecord implements AdProviderRecord {
   static readonly networkName = 'adMobBanner';
   readonly adKind = 'banner';
-  readonly networkName = AdMobBannerUnit.networkName;
+  readonly networkName = AdMobBannerUnitRecord.networkName;
   constructor(readonly adUnitId: string) {}
 }
 
-export class AdMobInterstitialUnit implements AdProviderRecord {
+export class AdMobInterstitialUnitRecord implements AdProviderRecord {
   static readonly networkName = 'adMobInterstitial';
   readonly adKind = 'interstitial';
-  readonly networkName = AdMobInterstitialUnit.networkName;
+  readonly networkName = AdMobInterstitialUnitRecord.networkName;
   constructor(readonly adUnitId: string) {}
 }
 
-export class AdMobNativeUnit implements AdProviderRecord {
+export class AdMobNativeUnitRecord implements AdProviderRecord {
   static readonly networkName = 'adMobNative';
   readonly adKind = 'native';
-  readonly networkName = AdMobNativeUnit.networkName;
+  readonly networkName = AdMobNativeUnitRecord.networkName;
   constructor(readonly adUnitId: string) {}
 }
 
-export type BannerProviderRecord = AdMobBannerUnit;
-export type InterstitialProviderRecord = AdMobInterstitialUnit;
-export type NativeProviderRecord = AdMobNativeUnit;
+export type BannerProviderRecord = AdMobBannerUnitRecord;
+export type InterstitialProviderRecord = AdMobInterstitialUnitRecord;
+export type NativeProviderRecord = AdMobNativeUnitRecord;

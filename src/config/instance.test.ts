@@ -1,9 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { ActivitySearchRepository } from '../common/search/searchRepository';
-import { pageThemeOf } from './appConfig';
-import { buildSettings, cookiesUrl, crashReportDsn, playlistUrl } from './buildSettings';
-import type { ActivityTile, NativeAdCardTile } from './dashboardTile';
-import type { DrawerItem } from './drawerConfig';
+import { ActivitySearchRepository } from '../common/search/searchRepository.ts';
+import { pageThemeOf } from './appConfig.ts';
+import { buildDashboardTheme, buildRadioPlayerTheme } from './appThemes.ts';
+import { buildSettings, cookiesUrl, crashReportDsn, playlistUrl } from './buildSettings.ts';
+import type { ActivityTile, NativeAdCardTile } from './dashboardTile.ts';
+import type { DrawerItem } from './drawerConfig.ts';
 import {
   aboutActivity,
   activityEntries,
@@ -11,8 +12,7 @@ import {
   dashboardActivity,
   drawerConfig,
   radioPlayerActivity,
-} from './instance';
-import { buildDashboardTheme, buildRadioPlayerTheme } from './themes';
+} from './instance.ts';
 
 const config = buildAppConfig();
 

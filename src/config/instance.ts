@@ -4,15 +4,17 @@
  * activity object.
  */
 import type { Theme } from '@mui/material/styles';
-import { AboutActivityConfig, DashboardActivityConfig, RadioPlayerActivityConfig } from './activityConfig';
+import { base64OfUtf8 } from '../kit/base64Utf8.ts';
+import { AboutActivityConfig, DashboardActivityConfig, RadioPlayerActivityConfig } from './activityConfig.ts';
 import type {
   AboutActivityEntry,
   ActivityEntry,
   DashboardActivityEntry,
   RadioPlayerActivityEntry,
-} from './activityEntry';
-import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from './adProviders';
-import type { AppConfig } from './appConfig';
+} from './activityEntry.ts';
+import { AdMobBannerUnitRecord, AdMobInterstitialUnitRecord, AdMobNativeUnitRecord } from './adProviders.ts';
+import type { AppConfig } from './appConfig.ts';
+import { buildAppTheme, buildDashboardTheme, buildRadioPlayerTheme } from './appThemes.ts';
 import {
   buildSettings,
   cookiesUrl,
@@ -20,9 +22,10 @@ import {
   pingBaseUrl,
   playlistUrl,
   privacyUrl,
-} from './buildSettings';
-import { ActivityTile, NativeAdCardTile } from './dashboardTile';
-import { DrawerConfig, type DrawerDivider } from './drawerConfig';
+} from './buildSettings.ts';
+import { ActivityTile, NativeAdCardTile } from './dashboardTile.ts';
+import { DrawerConfig, type DrawerDivider } from './drawerConfig.ts';
+import { launchNoticeBodyHtml } from './launchNoticeBody.ts';
 import type {
   CrashReportConfig,
   LaunchNoticeConfig,
@@ -30,16 +33,10 @@ import type {
   PublisherConfig,
   RateAppConfig,
   SplashConfig,
-} from './settingRecords';
-import { SPLASH_SETTINGS } from './splashSettings';
-import {
-  buildAppTheme,
-  buildDashboardTheme,
-  buildRadioPlayerTheme,
-  colorSchemeFromSlots,
-  textThemeFromSizes,
-} from './themes';
-import { type EdgeInsets, edgeInsetsAll, faSolidGlyph, type RoundedRectShape } from './valueRecords';
+} from './settingRecords.ts';
+import { SPLASH_SETTINGS } from './splashSettings.ts';
+import { colorSchemeFromSlots, textThemeFromSizes } from './themes.ts';
+import { type EdgeInsets, edgeInsetsAll, faSolidGlyph, type RoundedRectShape } from './valueRecords.ts';
 
 const APPLICATION_ID = 'com.kestrum.dev409815.app630527';
 
@@ -245,13 +242,17 @@ export const drawerConfig = shared(
     }),
 );
 
-export const bannerProviders = shared(() => [new AdMobBannerUnit('ca-app-pub-3958160274631805/5820736419')]);
-
-export const interstitialProviders = shared(() => [
-  new AdMobInterstitialUnit('ca-app-pub-3958160274631805/8465023917'),
+export const bannerProviders = shared(() => [
+  new AdMobBannerUnitRecord('ca-app-pub-3958160274631805/5820736419'),
 ]);
 
-export const nativeProviders = shared(() => [new AdMobNativeUnit('ca-app-pub-3958160274631805/3071592846')]);
+export const interstitialProviders = shared(() => [
+  new AdMobInterstitialUnitRecord('ca-app-pub-3958160274631805/8465023917'),
+]);
+
+export const nativeProviders = shared(() => [
+  new AdMobNativeUnitRecord('ca-app-pub-3958160274631805/3071592846'),
+]);
 
 // ---------------------------------------------------------------------------------------------------------
 // Settings
@@ -280,22 +281,6 @@ export const buildRateAppConfig = shared(
 const crashReportConfig = shared(
   (): CrashReportConfig => ({ buildNumber: '40631', dsn: crashReportDsn(buildSettings()) }),
 );
-
-/** The HTML body of the launch notice, before its Base64 encoding. */
-export function launchNoticeBodyHtml(cookiePageUrl: string): string {
-  return (
-    'We use device identifiers to personalise content and ads, to provide social media features and to ' +
-    'analyse our traffic. We also share such identifiers and other information from your device with our ' +
-    `social media, advertising and analytics partners. <a href="${cookiePageUrl}" target="_blank">See Details</a>.<br>`
-  );
-}
-
-/** Standard Base64 of the text's UTF-8 bytes. */
-export function base64OfUtf8(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
 
 const launchNoticeConfig = shared(
   (): LaunchNoticeConfig => ({

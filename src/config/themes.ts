@@ -1,12 +1,13 @@
 /**
- * The app's look: one colour scheme, the app theme built from it and the two activity themes, as MUI
- * themes. Our own parts of a theme (the full text theme, the text theme for primary surfaces, icon
- * themes, the card and app-bar themes) are kept on `theme.app`; the same values are mapped onto MUI's
- * palette, typography and component defaults where MUI has a place for them.
+ * How a look becomes an MUI theme: colour schemes, text themes and the theme built from them (this app's
+ * own colours and themes are in appThemes.ts). Our own parts of a theme (the full text theme, the text
+ * theme for primary surfaces, icon themes, the card and app-bar themes) are kept on `theme.app`; the
+ * same values are mapped onto MUI's palette, typography and component defaults where MUI has a place
+ * for them.
  */
 import { alpha, createTheme, type Theme, type TypographyVariant } from '@mui/material/styles';
-import { cssColor } from '../kit/color';
-import type { IconStyle, RoundedRectShape, TextStyle } from './valueRecords';
+import { cssColor } from '../kit/color.ts';
+import type { IconStyle, RoundedRectShape, TextStyle } from './valueRecords.ts';
 
 // ---------------------------------------------------------------------------------------------------------
 // Colour scheme
@@ -88,20 +89,6 @@ export function colorForBrightness(scheme: ColorScheme): number {
 /** The colour of text and icons on primary surfaces: slot 12 when dark, otherwise slot 2. */
 export function onPrimaryColorFor(scheme: ColorScheme): number {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
-}
-
-let appColorScheme: ColorScheme | undefined;
-
-/** The app's colour scheme (light). */
-export function buildColorScheme(): ColorScheme {
-  appColorScheme ??= colorSchemeFromSlots(
-    'light',
-    [
-      0xff3250b9, 0xffffffff, 0xff233b8c, 0xffc2185b, 0xff000000, 0xff018786, 0xffb00020, 0xffffffff,
-      0xff9ddcb8, 0xff000000, 0xffead8dc, 0xff000000, 0xff233b8c, 0xff018786,
-    ],
-  );
-  return appColorScheme;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -240,12 +227,6 @@ declare module '@mui/material/styles' {
   }
 }
 
-/** The text theme of the app theme as generated: Roboto, weight 300, before recolouring. */
-const GENERATED_TEXT_THEME = textThemeFromSizes(
-  { fontFamily: 'Roboto', color: 0xff000000, fontWeight: 300 },
-  [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10],
-);
-
 function shapeCss(shape: RoundedRectShape) {
   return {
     borderRadius: `${shape.radius}px`,
@@ -321,77 +302,17 @@ export function buildSchemeTheme(parts: AppThemeParts): Theme {
   return theme;
 }
 
-// ---------------------------------------------------------------------------------------------------------
-// The app theme and the activity themes
-
-let appTheme: Theme | undefined;
-let radioPlayerTheme: Theme | undefined;
-let dashboardTheme: Theme | undefined;
-
-/** The parts of the app theme, recoloured from `scheme` the way every theme of the app is. */
-function schemeParts(scheme: ColorScheme, generated: TextTheme): AppThemeParts {
+/**
+ * The parts of a theme recoloured from `scheme` the way every theme of the app is: its text themes from
+ * `textTheme`, its icon themes.
+ */
+export function schemeParts(scheme: ColorScheme, textTheme: TextTheme): AppThemeParts {
   const onPrimary = onPrimaryColorFor(scheme);
   return {
     colorScheme: scheme,
-    textTheme: recolorTextTheme(generated, scheme.onBackground),
-    primaryTextTheme: recolorTextTheme(generated, onPrimary),
+    textTheme: recolorTextTheme(textTheme, scheme.onBackground),
+    primaryTextTheme: recolorTextTheme(textTheme, onPrimary),
     iconTheme: { color: scheme.onBackground, size: 20, opacity: 1 },
     primaryIconTheme: { color: onPrimary, size: 20, opacity: 1 },
   };
-}
-
-/** The app theme: the root's theme and the page theme of every activity without its own. */
-export function buildAppTheme(): Theme {
-  appTheme ??= buildSchemeTheme({
-    ...schemeParts(buildColorScheme(), GENERATED_TEXT_THEME),
-    cardTheme: {
-      color: 0x52f7f9fa,
-      shape: {
-        kind: 'roundedRectangle',
-        radius: 6,
-        border: { color: 0x0392eed6, width: 1, style: 'solid', strokeAlign: 'inside' },
-      },
-    },
-  });
-  return appTheme;
-}
-
-const WHITE_ICONS_34: IconStyle = { color: 0xffffffff, size: 34, opacity: 1 };
-const LIGHT_OVERLAYS: SystemOverlayStyle = {
-  navigationBarColor: 0xff000000,
-  statusBarIcons: 'light',
-  navigationBarIcons: 'light',
-};
-
-/** The app theme with its colours, text and icon themes set again from the scheme, plus an app-bar theme. */
-function activityTheme(appBar: AppBarTheme): Theme {
-  const base = buildAppTheme().app;
-  return buildSchemeTheme({
-    ...base,
-    ...schemeParts(buildColorScheme(), base.textTheme),
-    appBar,
-  });
-}
-
-export function buildRadioPlayerTheme(): Theme {
-  radioPlayerTheme ??= activityTheme({
-    iconTheme: WHITE_ICONS_34,
-    actionsIconTheme: WHITE_ICONS_34,
-    titleTextStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0xfffaf2f2 },
-    backgroundColor: 0xff206150,
-    systemOverlayStyle: LIGHT_OVERLAYS,
-  });
-  return radioPlayerTheme;
-}
-
-/** The dashboard shows no app bar, so its fully transparent app-bar look has no visible effect. */
-export function buildDashboardTheme(): Theme {
-  dashboardTheme ??= activityTheme({
-    iconTheme: WHITE_ICONS_34,
-    actionsIconTheme: WHITE_ICONS_34,
-    titleTextStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0x00ffffff },
-    backgroundColor: 0x00206150,
-    systemOverlayStyle: LIGHT_OVERLAYS,
-  });
-  return dashboardTheme;
 }

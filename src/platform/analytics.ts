@@ -1,20 +1,5 @@
 import { processService } from '../kit/processService.ts';
 
-/** One event as handed to the analytics service. */
-export interface AnalyticsEvent {
-  readonly name: string;
-  readonly params: Readonly<Record<string, string>>;
-}
-
-/** A configuration call made on the analytics service. */
-export type AnalyticsSetting =
-  | { readonly operation: 'configure'; readonly value: string }
-  | { readonly operation: 'setLocation'; readonly value: boolean }
-  | { readonly operation: 'setBackgroundSessions'; readonly value: boolean }
-  | { readonly operation: 'setDataSaleOptOut'; readonly value: boolean }
-  | { readonly operation: 'setUserId'; readonly value: string }
-  | { readonly operation: 'setVersionName'; readonly value: string };
-
 /** The usage-analytics service. */
 export interface AnalyticsService {
   /** Starts the service with its API key. */
@@ -33,44 +18,34 @@ export interface AnalyticsService {
 
 /**
  * The browser's analytics service: the analytics SDK exists only in the native shells, so nothing
- * is configured or sent and every event is answered with success. It remembers what it was handed
- * (`events`, `settings`) so that tests and the developer can see it.
+ * is configured or sent and every event is answered with success.
  */
 export class WebAnalyticsService implements AnalyticsService {
-  readonly events: AnalyticsEvent[] = [];
-  readonly settings: AnalyticsSetting[] = [];
-
-  private record(setting: AnalyticsSetting): Promise<void> {
-    this.settings.push(setting);
+  configure(): Promise<void> {
     return Promise.resolve();
   }
 
-  configure(apiKey: string): Promise<void> {
-    return this.record({ operation: 'configure', value: apiKey });
+  setLocation(): Promise<void> {
+    return Promise.resolve();
   }
 
-  setLocation(enabled: boolean): Promise<void> {
-    return this.record({ operation: 'setLocation', value: enabled });
+  setBackgroundSessions(): Promise<void> {
+    return Promise.resolve();
   }
 
-  setBackgroundSessions(enabled: boolean): Promise<void> {
-    return this.record({ operation: 'setBackgroundSessions', value: enabled });
+  setDataSaleOptOut(): Promise<void> {
+    return Promise.resolve();
   }
 
-  setDataSaleOptOut(optOut: boolean): Promise<void> {
-    return this.record({ operation: 'setDataSaleOptOut', value: optOut });
+  setUserId(): Promise<void> {
+    return Promise.resolve();
   }
 
-  setUserId(userId: string): Promise<void> {
-    return this.record({ operation: 'setUserId', value: userId });
+  setVersionName(): Promise<void> {
+    return Promise.resolve();
   }
 
-  setVersionName(versionName: string): Promise<void> {
-    return this.record({ operation: 'setVersionName', value: versionName });
-  }
-
-  logEvent(name: string, params: Record<string, string>): Promise<boolean> {
-    this.events.push({ name, params: { ...params } });
+  logEvent(): Promise<boolean> {
     return Promise.resolve(true);
   }
 }

@@ -3,7 +3,10 @@
  */
 import { type HttpClient, httpClient } from './http.ts';
 
-/** The address of an asset path such as "packages/melodux/assets/music-icon.png". */
+/**
+ * The absolute address of an asset path ("downloaded_assets/...", "packages/melodux/assets/music-icon.png")
+ * under the app's base address.
+ */
 export function assetUrl(path: string): string {
   const base = new URL(import.meta.env.BASE_URL, globalThis.location?.href);
   return new URL(path.replace(/^\/+/, ''), base).href;

@@ -1,6 +1,6 @@
 import { close, getClient } from '@sentry/browser';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { captureConsole } from '../kit/console';
+import { captureConsole } from '../kit/testing/capturedConsole.ts';
 import { type CrashEvent, SentryCrashReporter } from './crashReporter';
 import { type CrashIngestServer, frameNames, startCrashIngestServer } from './testing/crashEnvelope';
 

@@ -9,6 +9,7 @@ export const platformInstance = processService<PlatformName>(() => {
   return name === 'android' || name === 'ios' ? name : 'web';
 });
 
-export function getPlatform(): PlatformName {
+/** The process-wide platform name. */
+export function platformName(): PlatformName {
   return platformInstance.get();
 }

@@ -63,6 +63,6 @@ export class CapacitorPreferencesStore implements PreferencesStore {
 export const preferencesInstance = processService<PreferencesStore>(() => new CapacitorPreferencesStore());
 
 /** The process-wide store, created on the first call. */
-export async function getPreferences(): Promise<PreferencesStore> {
+export async function preferencesStore(): Promise<PreferencesStore> {
   return preferencesInstance.get();
 }

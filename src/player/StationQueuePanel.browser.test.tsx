@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, within } from '@testing-library/react';
 import { expect, test } from 'vitest';
-import { buildRadioPlayerTheme } from '../config/themes.ts';
+import { buildRadioPlayerTheme } from '../config/appThemes.ts';
 import { AnimationController } from '../kit/animationController.ts';
 import { ManualTicker } from '../kit/testing/manualTicker.ts';
 import { RadioPlayerModelProvider } from './radioPlayerModelContext.ts';

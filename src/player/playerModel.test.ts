@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import type { PlaylistSource } from '../config/valueRecords.ts';
-import { captureConsole } from '../kit/console.ts';
+import { captureConsole } from '../kit/testing/capturedConsole.ts';
 import { FakeAudioPlayer } from '../platform/audioPlayer/testing/fakeAudioPlayer.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { AudioHandlerHolder } from './audioHandlerHolder.ts';

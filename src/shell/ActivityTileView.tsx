@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { NavigationService } from '../common/navigationService.ts';
+import { useNavigationService } from '../common/navigationServiceContext.ts';
 import type { ActivityTile } from '../config/dashboardTile.ts';
 import { useNavigator } from '../kit/navigator/useNavigator.ts';
 import { ImageTile } from './ImageTile.tsx';
@@ -10,6 +10,7 @@ const TEXT_BOX_COLOR = 0xd6f1f7f5;
 /** The dashboard tile of an activity: its image card, titled with the activity, opening it on a tap. */
 export function ActivityTileView({ tile }: { tile: ActivityTile }): ReactNode {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   // A tap while the tile's navigation is still under way (the second click of a double-click) is
   // ignored, so that one page opens, not two.
   const navigating = useRef(false);
@@ -17,7 +18,7 @@ export function ActivityTileView({ tile }: { tile: ActivityTile }): ReactNode {
     if (navigating.current) return;
     navigating.current = true;
     // A failing chain still reaches the top-level error guard, as an unhandled rejection.
-    void NavigationService.instance.navigateWithPush(tile.activity, navigator).finally(() => {
+    void navigation.navigateWithPush(tile.activity, navigator).finally(() => {
       navigating.current = false;
     });
   };

@@ -7,13 +7,14 @@ import { RemoveNativeAdCardListener } from '../common/removeNativeAdCardNotifica
 import { buildAppConfig, dashboardActivity, RADIO_PLAYER_ROUTE } from '../config/instance.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
-import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
+import { analyticsInstance } from '../platform/analytics.ts';
+import { RecordingAnalyticsService } from '../platform/testing/recordingAnalytics.ts';
 import { DashboardScreen } from './DashboardScreen.tsx';
 import { NativeAdTileContext } from './nativeAdTile.ts';
 
-let analytics: WebAnalyticsService;
+let analytics: RecordingAnalyticsService;
 beforeEach(() => {
-  analytics = new WebAnalyticsService();
+  analytics = new RecordingAnalyticsService();
   onTestFinished(analyticsInstance.replace(analytics));
 });
 

@@ -1,13 +1,13 @@
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppConfig } from '../common/appConfigContext.tsx';
-import { assetUrl } from '../common/backgroundDecoration.ts';
 import { PageFrame } from '../common/PageFrame.tsx';
 import { createSearchBarModel } from '../common/search/searchBarModel.ts';
 import { SearchBarModelProvider } from '../common/search/searchProviders.tsx';
 import type { DashboardActivityConfig } from '../config/activityConfig.ts';
 import { pageThemeOf } from '../config/appConfig.ts';
 import { useFirstScreenImage } from '../kit/firstScreen.ts';
+import { assetUrl } from '../platform/assets.ts';
 import { DashboardTileGrid, keyOfList } from './DashboardTileGrid.tsx';
 import { resolveTiles } from './dashboardTiles.ts';
 

@@ -4,14 +4,14 @@ import type { ReactNode } from 'react';
 import { buildSettings } from '../config/buildSettings.ts';
 import type { DashboardActionBar, MapSearchButton } from '../config/valueRecords.ts';
 import { GlyphIcon } from '../kit/GlyphIcon.tsx';
-import { getPlatform } from '../platform/platform.ts';
+import { platformName } from '../platform/platform.ts';
 import { mapSearchUrl } from './mapSearchUrl.ts';
 import { openUrl } from './openUrl.ts';
 
 /** The map-search address of a button's query on the platform the app runs on. */
 export function mapSearchUrlOf(button: MapSearchButton): string {
   const { appleMapsHost, osmHost } = buildSettings();
-  return mapSearchUrl(button.query, getPlatform(), { appleMapsHost, osmHost });
+  return mapSearchUrl(button.query, platformName(), { appleMapsHost, osmHost });
 }
 
 /** An icon button that opens a map search; a failure to open goes, uncaught, to the error guard. */

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useContext, useEffect } from 'react';
 import type { Subscription } from 'rxjs';
-import { assetUrl, backgroundImageCss } from '../common/backgroundDecoration.ts';
-import { NavigationService } from '../common/navigationService.ts';
+import { backgroundImageCss } from '../common/backgroundDecoration.ts';
+import { useNavigationService } from '../common/navigationServiceContext.ts';
 import type { ActivityConfig } from '../config/activityConfig.ts';
 import type { SplashConfig } from '../config/settingRecords.ts';
 import { cssColor } from '../kit/color.ts';
@@ -11,6 +11,7 @@ import { useFirstScreenImage } from '../kit/firstScreen.ts';
 import { useNavigator } from '../kit/navigator/useNavigator.ts';
 import { randomInRange } from '../kit/randomInRange.ts';
 import { useScreenSize } from '../kit/useScreenSize.ts';
+import { assetUrl } from '../platform/assets.ts';
 import { setEnabledSystemUIOverlays } from '../platform/systemUi.ts';
 import { indicatorAlignment } from './indicatorAlignment.ts';
 import { SplashDelayContext } from './splashDelaySource.ts';
@@ -34,6 +35,7 @@ export interface SplashScreenProps {
  */
 export function SplashScreen({ splash, startActivity }: SplashScreenProps): ReactNode {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   const delays = useContext(SplashDelayContext);
   const screen = useScreenSize();
   useFirstScreenImage(assetUrl(splash.image));
@@ -43,7 +45,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps): Reac
     let subscription: Subscription | undefined;
     const timer = new SplashTimer(() => {
       subscription?.unsubscribe();
-      void NavigationService.instance.replaceWithActivity(navigator, startActivity);
+      void navigation.replaceWithActivity(navigator, startActivity);
     });
     timer.restart(randomInRange(splash.minDisplayMs, splash.maxDisplayMs));
     subscription = delays?.splashDelayStream.subscribe((delay) => timer.restart(delay));
@@ -53,7 +55,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps): Reac
       // The timeout needs this page on screen: it opens the start activity from here.
       timer.cancel();
     };
-  }, [delays, navigator, splash, startActivity]);
+  }, [delays, navigation, navigator, splash, startActivity]);
 
   const size = splash.indicatorSize;
   const alignment = indicatorAlignment(screen.width, screen.height, splash);

@@ -1,15 +1,22 @@
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { NavigationService } from '../common/navigationService.ts';
 import { NowPlayingModel } from '../common/nowPlayingModel.ts';
+import {
+  aboutActivity,
+  dashboardActivity,
+  radioActivity,
+  testAppConfig,
+} from '../config/testing/testConfig.ts';
 import { NavigatorController } from '../kit/navigator/navigatorController.ts';
 import { popupRoute } from '../kit/navigator/route.ts';
-import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
+import { nextTask } from '../kit/nextTask.ts';
+import { analyticsInstance } from '../platform/analytics.ts';
 import type { CrashBreadcrumb } from '../platform/crashReporter.ts';
 import { crashReporterInstance } from '../platform/crashReporter.ts';
 import type { DeviceOrientation } from '../platform/systemUi.ts';
+import { RecordingAnalyticsService } from '../platform/testing/recordingAnalytics.ts';
 import { RecordingCrashReporter } from '../platform/testing/recordingCrashReporter.ts';
 import { buildRouteObservers } from './routeObservers.ts';
-import { aboutActivity, dashboardActivity, radioActivity, testAppConfig } from './testing/testConfig.ts';
 
 const home = dashboardActivity();
 const radio = radioActivity();
@@ -17,7 +24,7 @@ const about = aboutActivity();
 const config = testAppConfig([radio, home, about]);
 
 let log: string[];
-let analytics: WebAnalyticsService;
+let analytics: RecordingAnalyticsService;
 let nowPlaying: NowPlayingModel;
 let nav: NavigatorController;
 
@@ -30,14 +37,22 @@ class LoggedBreadcrumbs extends RecordingCrashReporter {
   }
 }
 
-/** Runs the chain's turns (it yields to the event loop before asking) and whatever follows them. */
-const settle = () => vi.runAllTimersAsync();
+/**
+ * Runs the chain's turns and whatever follows them: the chain yields a task (a channel message,
+ * which the fake clock leaves alone) before asking, then awaits timers.
+ */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 3; turn += 1) {
+    await vi.runAllTimersAsync();
+    await nextTask();
+  }
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
   log = [];
   onTestFinished(crashReporterInstance.replace(new LoggedBreadcrumbs()));
-  analytics = new WebAnalyticsService();
+  analytics = new RecordingAnalyticsService();
   onTestFinished(analyticsInstance.replace(analytics));
   nowPlaying = new NowPlayingModel(async (orientations) => {
     log.push(`orientation ${short(orientations)}`);

@@ -1,8 +1,8 @@
+import { CrashNavigationObserver } from '../common/crashNavigationObserver.ts';
 import type { NavigationService } from '../common/navigationService.ts';
 import type { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import type { AppConfig } from '../config/appConfig.ts';
 import type { NavigatorObserver } from '../kit/navigator/route.ts';
-import { CrashNavigationObserver } from '../platform/crashNavigationObserver.ts';
 import { ActivityRouteObserver } from './activityRouteObserver.ts';
 import { RouteOrientationObserver } from './routeOrientationObserver.ts';
 

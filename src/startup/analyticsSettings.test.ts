@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, onTestFinished, test } from 'vitest';
 import { NavigationService } from '../common/navigationService.ts';
 import { dashboardActivity } from '../config/instance.ts';
-import { CapacitorPreferencesStore } from '../platform/preferences.ts';
+import { CapacitorPreferencesStore, preferencesInstance } from '../platform/preferences.ts';
 import {
   AnalyticsSettings,
   analyticsSettingsInstance,
@@ -29,6 +29,19 @@ describe('AnalyticsSettings', () => {
   ])('with %s, the switch reads %s', async (_, value, expected) => {
     if (value !== undefined) stored(value);
     await expect(readAnalyticsEnabledPreference(store)).resolves.toBe(expected);
+  });
+
+  test('by default reads the process-wide store in place at the time, not one kept from before', async () => {
+    const holding = (value: string) =>
+      new CapacitorPreferencesStore({
+        get: async () => ({ value }),
+        set: async () => {},
+        remove: async () => {},
+      });
+    onTestFinished(preferencesInstance.replace(holding('false')));
+    await expect(readAnalyticsEnabledPreference()).resolves.toBe(false);
+    preferencesInstance.replace(holding('true'));
+    await expect(readAnalyticsEnabledPreference()).resolves.toBe(true);
   });
 
   test('is enabled at creation and takes the stored switch once read', async () => {

@@ -2,21 +2,13 @@ import type { NavigationInterceptor } from '../common/navigationInterceptor.ts';
 import { NavigationService } from '../common/navigationService.ts';
 import type { ActivityConfig } from '../config/activityConfig.ts';
 import { processService } from '../kit/processService.ts';
-import { getPreferences, type PreferencesStore } from '../platform/preferences.ts';
+import { type PreferencesStore, preferencesStore } from '../platform/preferences.ts';
 
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 
-let preferences: Promise<PreferencesStore> | undefined;
-
-/** The preferences store, asked for on the first call and kept for all later ones. */
-export function cachedPreferences(): Promise<PreferencesStore> {
-  preferences ??= getPreferences();
-  return preferences;
-}
-
 /** The stored analytics switch; true when none is stored. */
 export async function readAnalyticsEnabledPreference(
-  store: () => Promise<PreferencesStore> = cachedPreferences,
+  store: () => Promise<PreferencesStore> = preferencesStore,
 ): Promise<boolean> {
   return (await (await store()).getBool(FIREBASE_ANALYTICS_ENABLED)) ?? true;
 }

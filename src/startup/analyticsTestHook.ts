@@ -1,4 +1,10 @@
-import { type AnalyticsEvent, analyticsService, WebAnalyticsService } from '../platform/analytics';
+import { type AnalyticsService, analyticsInstance, analyticsService } from '../platform/analytics.ts';
+
+/** One event as the app logged it. */
+interface LoggedEvent {
+  readonly name: string;
+  readonly params: Readonly<Record<string, string>>;
+}
 
 /**
  * Test-only: the end-to-end tests put this object on the page before the app loads, to read the
@@ -7,7 +13,7 @@ import { type AnalyticsEvent, analyticsService, WebAnalyticsService } from '../p
  */
 interface AnalyticsTestHook {
   /** Set by the app: the events logged so far, in order. */
-  events?: () => readonly AnalyticsEvent[];
+  events?: () => readonly LoggedEvent[];
 }
 
 declare global {
@@ -21,8 +27,21 @@ export function applyAnalyticsTestHook(): void {
   if (!__TEST_HOOKS__) return;
   const hook = typeof window === 'undefined' ? undefined : window.__orvaneAnalyticsTest;
   if (!hook) return;
-  hook.events = () => {
-    const service = analyticsService();
-    return service instanceof WebAnalyticsService ? [...service.events] : [];
+  const logged: LoggedEvent[] = [];
+  const inner = analyticsService();
+  // The service in force, with every event it is handed kept for the test to read.
+  const recording: AnalyticsService = {
+    configure: (apiKey) => inner.configure(apiKey),
+    setLocation: (enabled) => inner.setLocation(enabled),
+    setBackgroundSessions: (enabled) => inner.setBackgroundSessions(enabled),
+    setDataSaleOptOut: (optOut) => inner.setDataSaleOptOut(optOut),
+    setUserId: (userId) => inner.setUserId(userId),
+    setVersionName: (versionName) => inner.setVersionName(versionName),
+    logEvent: (name, params) => {
+      logged.push({ name, params: { ...params } });
+      return inner.logEvent(name, params);
+    },
   };
+  analyticsInstance.set(recording);
+  hook.events = () => [...logged];
 }

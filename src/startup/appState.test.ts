@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { captureConsole } from '../kit/console';
+import { captureConsole } from '../kit/testing/capturedConsole.ts';
 import { CapacitorPreferencesStore } from '../platform/preferences';
 import { AppState, AppStateRecord } from './appState';
 

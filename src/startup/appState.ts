@@ -1,6 +1,6 @@
 import { developerLog } from '../kit/console';
 import { defaultEquals } from '../kit/valueEquality';
-import { getPreferences, type PreferencesStore } from '../platform/preferences';
+import { type PreferencesStore, preferencesStore } from '../platform/preferences';
 
 /** App-wide values held from start-up; the root app keeps them and nothing reads them yet. */
 export class AppStateRecord {
@@ -61,7 +61,7 @@ export abstract class AppState {
   abstract readonly section: AppStateSection;
 
   /** Asks for the preferences store at once; `requestPreferences` is replaceable for tests. */
-  static create(requestPreferences: () => Promise<PreferencesStore> = getPreferences): AppState {
+  static create(requestPreferences: () => Promise<PreferencesStore> = preferencesStore): AppState {
     return new DefaultAppState(new PreferencesHandle(requestPreferences));
   }
 }

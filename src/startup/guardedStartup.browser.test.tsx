@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, onTestFinished, test } from 'v
 import { ratePromptServiceInstance } from '../common/ratePromptService';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/instance';
-import { captureConsole } from '../kit/console';
 import { type ErrorGuard, installErrorGuard } from '../kit/errorGuard';
 import { SingleSubscriptionController } from '../kit/singleSubscriptionController';
+import { captureConsole } from '../kit/testing/capturedConsole.ts';
 import { crashReporterInstance } from '../platform/crashReporter';
 import { RecordingCrashReporter } from '../platform/testing/recordingCrashReporter';
 import type { SplashDelaySource } from '../shell/splashDelaySource';

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { PingServiceConfig } from '../config/settingRecords.ts';
-import { type CapturedConsole, captureConsole } from '../kit/console.ts';
+import { type CapturedConsole, captureConsole } from '../kit/testing/capturedConsole.ts';
 import type { AppLifecycle, AppLifecycleObserver } from '../platform/appLifecycle.ts';
 import { WebHttpClient } from '../platform/http.ts';
 import { PingService } from './pingService.ts';

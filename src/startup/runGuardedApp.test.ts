@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { startAds } from '../ads/startAds';
 import type { AppConfig } from '../config/appConfig';
-import { captureConsole, debugPrint, print, setDebugPrint } from '../kit/console';
+import { debugPrint, print, setDebugPrint } from '../kit/console.ts';
 import { activeErrorGuard } from '../kit/errorGuard';
+import { captureConsole } from '../kit/testing/capturedConsole.ts';
 import { crashReporterInstance } from '../platform/crashReporter';
 import { RecordingCrashReporter } from '../platform/testing/recordingCrashReporter';
 import { AppState } from './appState';

@@ -1,8 +1,8 @@
 import { describe, expect, onTestFinished, test } from 'vitest';
 import { buildAppConfig } from '../config/instance.ts';
-import { captureConsole } from '../kit/console.ts';
-import { WebAnalyticsService } from '../platform/analytics.ts';
+import { captureConsole } from '../kit/testing/capturedConsole.ts';
 import { type PlatformName, platformInstance } from '../platform/platform.ts';
+import { RecordingAnalyticsService } from '../platform/testing/recordingAnalytics.ts';
 import { setUpAnalytics } from './setUpAnalytics.ts';
 
 const config = buildAppConfig();
@@ -13,7 +13,7 @@ const launch = {
 
 function setUpOn(platform: PlatformName, overrides: Partial<typeof config> = {}) {
   onTestFinished(platformInstance.replace(platform));
-  const service = new WebAnalyticsService();
+  const service = new RecordingAnalyticsService();
   const printed = captureConsole();
   try {
     setUpAnalytics({ ...config, ...overrides }, service);

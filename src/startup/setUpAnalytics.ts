@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/appConfig.ts';
 import { print } from '../kit/console.ts';
 import { type AnalyticsService, analyticsService } from '../platform/analytics.ts';
-import { getPlatform } from '../platform/platform.ts';
+import { platformName } from '../platform/platform.ts';
 
 export const APP_LAUNCH_EVENT = 'v3-app-launch';
 
@@ -12,7 +12,7 @@ export const APP_LAUNCH_EVENT = 'v3-app-launch';
  */
 export function setUpAnalytics(config: AppConfig, service: AnalyticsService = analyticsService()): void {
   if (config.analyticsKeyAndroid === '' || config.analyticsKeyIos === '') return;
-  const platform = getPlatform();
+  const platform = platformName();
   if (platform !== 'android' && platform !== 'ios') return;
   void service.configure(platform === 'android' ? config.analyticsKeyAndroid : config.analyticsKeyIos);
   if (platform === 'ios') print('This method is applied based on the user permissions of the app.');

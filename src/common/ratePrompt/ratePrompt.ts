@@ -1,6 +1,6 @@
 import type { NavigatorState } from '../../kit/navigator/navigatorController.ts';
-import { getPlatform } from '../../platform/platform.ts';
-import { getPreferences, type PreferencesStore } from '../../platform/preferences.ts';
+import { platformName } from '../../platform/platform.ts';
+import { type PreferencesStore, preferencesStore } from '../../platform/preferences.ts';
 import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher.ts';
 import type { RateCondition, RateEvent } from './conditions.ts';
 import { showRateDialog } from './RateDialog.tsx';
@@ -32,7 +32,7 @@ export class RatePrompt {
   private readonly preferences: () => Promise<PreferencesStore>;
 
   constructor(private readonly options: RatePromptOptions) {
-    this.preferences = options.preferences ?? getPreferences;
+    this.preferences = options.preferences ?? preferencesStore;
   }
 
   get conditions(): readonly RateCondition[] {
@@ -85,7 +85,7 @@ export class RatePrompt {
   /** The store page of this app for the platform, or none when the platform's store id is not given. */
   storeUrls(): readonly string[] {
     const { googlePlayIdentifier: android, appStoreIdentifier: ios } = this.options;
-    switch (getPlatform()) {
+    switch (platformName()) {
       case 'ios':
         return ios ? [`https://apps.apple.com/app/id${encodeURIComponent(ios)}`] : [];
       case 'android':

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../kit/navigator/useNavigator.ts';
 import { useModelState } from '../../kit/useModelState.ts';
-import { NavigationService } from '../navigationService.ts';
+import { useNavigationService } from '../navigationServiceContext.ts';
 import { SearchFailed } from './searchModel.ts';
 import { useSearchModel } from './searchProviders.tsx';
 import type { SearchResult } from './searchRepository.ts';
@@ -91,8 +91,9 @@ export function SearchResultsView(): ReactNode {
 /** One hit: its activity's title; a tap opens the activity through the navigation service. */
 export function SearchResultTile({ result }: { result: SearchResult }): ReactNode {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   return (
-    <ListItemButton onClick={() => void NavigationService.instance.navigateTo(result.activity, navigator)}>
+    <ListItemButton onClick={() => void navigation.navigateTo(result.activity, navigator)}>
       <ListItemText primary={shortTitle(result.activity.title)} />
     </ListItemButton>
   );

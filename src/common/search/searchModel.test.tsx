@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { Navigator } from '../../kit/navigator/Navigator.tsx';
 import {
   aboutActivity,
   dashboardActivity,
   radioActivity,
   testAppConfig,
-} from '../../shell/testing/testConfig.ts';
+} from '../../config/testing/testConfig.ts';
+import { Navigator } from '../../kit/navigator/Navigator.tsx';
 import { SearchResultsView, shortTitle } from './SearchResultsView.tsx';
 import { SearchFailed, SearchModel, SearchResults, type SearchState } from './searchModel.ts';
 import { SearchModelProvider } from './searchProviders.tsx';

@@ -1,6 +1,6 @@
 import { developerLog } from '../../kit/console.ts';
 import { processService } from '../../kit/processService.ts';
-import { getPreferences, type PreferencesStore } from '../preferences.ts';
+import { type PreferencesStore, preferencesStore } from '../preferences.ts';
 import type { ConsentFormOptions, ConsentFormService, ConsentStatus } from './consentForm.ts';
 
 /** The preference that keeps the user's answer: "consent" or "noConsent". */
@@ -25,7 +25,7 @@ export class WebConsentFormService implements ConsentFormService {
   private pending: Promise<boolean> | undefined;
 
   constructor(
-    private readonly preferences: () => Promise<PreferencesStore> = getPreferences,
+    private readonly preferences: () => Promise<PreferencesStore> = preferencesStore,
     private readonly present: ConsentFormPresenter = presentForm,
     private readonly host: () => HTMLElement = () => document.body,
   ) {}

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { type Mock, vi } from 'vitest';
 import { NowPlayingModel } from '../../common/nowPlayingModel.ts';
 import type { RadioPlayerActivityConfig } from '../../config/activityConfig.ts';
-import { buildRadioPlayerTheme } from '../../config/themes.ts';
+import { buildRadioPlayerTheme } from '../../config/appThemes.ts';
 import type { PlaylistSource } from '../../config/valueRecords.ts';
 import { Navigator } from '../../kit/navigator/Navigator.tsx';
 import type { MediaItem } from '../../platform/backgroundAudio/mediaItem.ts';

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
+import { RecordingCrashReporter } from '../platform/testing/recordingCrashReporter.ts';
 import { CrashNavigationObserver } from './crashNavigationObserver.ts';
-import { RecordingCrashReporter } from './testing/recordingCrashReporter.ts';
 
 test('pushes and pops leave navigation breadcrumbs from the route left to the route shown', () => {
   const reporter = new RecordingCrashReporter();

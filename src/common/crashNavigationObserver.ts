@@ -1,4 +1,4 @@
-import { type CrashReporter, getCrashReporter } from './crashReporter.ts';
+import { type CrashReporter, getCrashReporter } from '../platform/crashReporter.ts';
 
 /** A route as navigator observers receive it: a page carries its name, a pop-up none. */
 export interface ObservedRoute {

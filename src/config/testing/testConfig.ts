@@ -3,11 +3,11 @@ import {
   type ActivityConfig,
   DashboardActivityConfig,
   RadioPlayerActivityConfig,
-} from '../../config/activityConfig.ts';
-import type { ActivityEntry } from '../../config/activityEntry.ts';
-import type { AppConfig } from '../../config/appConfig.ts';
-import { buildAppConfig } from '../../config/instance.ts';
-import { type AppBarActionRecord, faSolidGlyph } from '../../config/valueRecords.ts';
+} from '../activityConfig.ts';
+import type { ActivityEntry } from '../activityEntry.ts';
+import type { AppConfig } from '../appConfig.ts';
+import { buildAppConfig } from '../instance.ts';
+import { type AppBarActionRecord, faSolidGlyph } from '../valueRecords.ts';
 
 /** A radio-player activity for tests; `init` overrides its members. */
 export function radioActivity(
