@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { BANNER_SIZE, type InterstitialAd } from './adSdk.ts';
 import { BannerAdPlatformView, NativeAdPlatformView } from './adViews.tsx';
 import { registerNativeAdFactory, unregisterNativeAdFactory } from './nativeAdFactories.tsx';
@@ -89,7 +89,12 @@ describe('interstitial', () => {
   test.each([
     ['the close button', () => screen.getByRole('button', { name: 'Close ad' }).click()],
     ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+    ['the back button', () => window.history.back()],
   ])('shown over the app in its own container, closed by %s', async (_, close) => {
+    window.history.replaceState({ app: 'page' }, '');
+    const appHeardBack = vi.fn();
+    window.addEventListener('popstate', appHeardBack);
+    onTestFinished(() => window.removeEventListener('popstate', appHeardBack));
     const root = document.createElement('div');
     root.id = 'root';
     const appButton = document.createElement('button');
@@ -114,7 +119,10 @@ describe('interstitial', () => {
     expect(callbacks.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
 
     close();
-    await vi.advanceTimersByTimeAsync(0);
+    // Reported once the browser has stepped back over the ad's history entry.
+    await vi.waitFor(() => expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalled());
+    expect(window.history.state).toEqual({ app: 'page' });
+    expect(appHeardBack).not.toHaveBeenCalled();
     expect(screen.queryByTestId('interstitial-test-ad')).toBeNull();
     expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalledExactlyOnceWith(ad);
     expect(callbacks.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
