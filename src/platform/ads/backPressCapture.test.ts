@@ -65,7 +65,11 @@ describe('BackPressCapture', () => {
     vi.useFakeTimers();
     onTestFinished(() => vi.useRealTimers());
     const win = {
-      history: { state: null as unknown, pushState: (state: unknown) => (win.history.state = state), back() {} },
+      history: {
+        state: null as unknown,
+        pushState: (state: unknown) => (win.history.state = state),
+        back() {},
+      },
       addEventListener: vi.fn(),
       removeEventListener: vi.fn(),
     };
