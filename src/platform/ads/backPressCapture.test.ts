@@ -63,7 +63,9 @@ describe('BackPressCapture', () => {
 
   test('when the browser never steps back, release goes on after its timeout', async () => {
     vi.useFakeTimers();
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const win = {
       history: {
         state: null as unknown,
