@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { describe, expect, inject, test } from 'vitest';
+import { CLOSE_TAP_GUARD_MS } from '../src/platform/ads/tapShield.ts';
 import {
   launchBrowserForFile,
   leaveAndReturn,
@@ -209,7 +210,7 @@ describe('ads and consent', () => {
     await page.clock.runFor(80);
     await page.touchscreen.tap(x, y);
     await expect.poll(() => pageStack(page)).toEqual([DASHBOARD_ROUTE, RADIO_ROUTE]);
-    await page.clock.runFor(400);
+    await page.clock.runFor(CLOSE_TAP_GUARD_MS);
     await page.clock.resume();
     await afterFrames(page);
     expect(await pageStack(page)).toEqual([DASHBOARD_ROUTE, RADIO_ROUTE]);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * The height of an element in CSS pixels (its border box), followed as it changes; 0 until the
@@ -7,7 +7,6 @@ import { useCallback, useEffect, useState } from 'react';
 export function useElementHeight<T extends HTMLElement>(): [(element: T | null) => void, number] {
   const [element, setElement] = useState<T | null>(null);
   const [height, setHeight] = useState(0);
-  const ref = useCallback((next: T | null) => setElement(next), []);
 
   useEffect(() => {
     if (!element) {
@@ -21,5 +20,5 @@ export function useElementHeight<T extends HTMLElement>(): [(element: T | null) 
     return () => observer.disconnect();
   }, [element]);
 
-  return [ref, height];
+  return [setElement, height];
 }
