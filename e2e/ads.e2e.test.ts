@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { describe, expect, inject, test } from 'vitest';
+import { CLOSE_TAP_GUARD_MS } from '../src/platform/ads/tapShield.ts';
 import {
   launchBrowserForFile,
   leaveAndReturn,
@@ -16,6 +17,7 @@ import { routePublisher } from './fixtures/publisherRoute';
 
 const settings = loadEnv('production', join(import.meta.dirname, '..'), 'VITE_');
 const RADIO_ROUTE = '/radioplayer_1630571475_f42c913535';
+const DASHBOARD_ROUTE = '/dashboard_1615373080_c157fb49cd';
 const COOKIE_PAGE = `http://${settings.VITE_PUBLISHER_HOST}/android/cookies.html`;
 const NOTICE = 'European Union User Notice';
 
@@ -61,6 +63,27 @@ const loggedEvents = (page: Page, name: string) =>
 
 const repliesApplied = (app: OpenedPage) =>
   app.consoleLines.filter((line) => line.includes('Ping reply')).length;
+
+/** The routes of the pages on the stack, bottom first (every page stays mounted below the top one). */
+const pageStack = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((all) => all.map((el) => el.getAttribute('data-route')));
+
+/**
+ * The returning app on its dashboard, ads off at the start (the splash gives way without an
+ * interstitial); `beforeAdsOn` runs then, and the ping after a return switches them on.
+ */
+async function openWithAdsSwitchedOn(beforeAdsOn: (app: OpenedPage) => Promise<void> = async () => {}) {
+  const app = await openAdsApp(inject('appUrl'), true, {
+    body: { splashDelayMin: 0, splashDelayMax: 0, isEnabled: false },
+  });
+  await radioTile(app.page).waitFor();
+  await expect.poll(() => repliesApplied(app)).toBe(1);
+  await beforeAdsOn(app);
+  app.ping.answerWith({ body: { isEnabled: true } });
+  await leaveAndReturn(app.page);
+  await expect.poll(() => repliesApplied(app)).toBe(2);
+  return app;
+}
 
 /** Resolves once the page has drawn two more frames and run the tasks queued after them. */
 function afterFrames(page: Page): Promise<void> {
@@ -167,6 +190,62 @@ describe('ads and consent', () => {
     await expect
       .poll(() => loggedEvents(page, 'v3-imp-banner-ad'))
       .toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } }]);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  test('back while an interstitial shows closes it and leaves the pages beneath; the held navigation then runs once', async () => {
+    const { page, context, pageErrors } = await openWithAdsSwitchedOn(async ({ page }) => {
+      await radioTile(page).click();
+      await radioPage(page).waitFor();
+    });
+    await radioPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('dialog', { name: 'Main menu' }).getByRole('button', { name: 'Home' }).click();
+    await interstitial(page).waitFor();
+    expect(await pageStack(page)).toEqual([DASHBOARD_ROUTE, RADIO_ROUTE]);
+
+    await page.goBack();
+    await interstitial(page).waitFor({ state: 'detached' });
+    await expect.poll(() => pageStack(page)).toEqual([DASHBOARD_ROUTE, RADIO_ROUTE, DASHBOARD_ROUTE]);
+    await afterFrames(page);
+    expect(await pageStack(page)).toEqual([DASHBOARD_ROUTE, RADIO_ROUTE, DASHBOARD_ROUTE]);
+
+    // Each later back press leaves one page, down to the first dashboard.
+    await page.goBack();
+    await expect.poll(() => pageStack(page)).toEqual([DASHBOARD_ROUTE, RADIO_ROUTE]);
+    await page.goBack();
+    await expect.poll(() => pageStack(page)).toEqual([DASHBOARD_ROUTE]);
+    expect(await interstitial(page).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  test('a double tap on "Close ad" after a tile tap opens the tile\'s page; the second tap reaches nothing', async () => {
+    const { page, context, pageErrors } = await openWithAdsSwitchedOn(({ page }) => page.clock.install());
+    await radioTile(page).click();
+    await interstitial(page).waitFor();
+    const close = await page.getByRole('button', { name: 'Close ad' }).boundingBox();
+    if (!close) throw new Error('the close button has no box');
+    const x = close.x + close.width / 2;
+    const y = close.y + close.height / 2;
+    // Where the close button was, the radio page has its About action.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await page.touchscreen.tap(x, y);
+    await page.clock.runFor(80);
+    await page.touchscreen.tap(x, y);
+    await expect.poll(() => pageStack(page)).toEqual([DASHBOARD_ROUTE, RADIO_ROUTE]);
+    await page.clock.runFor(CLOSE_TAP_GUARD_MS);
+    await page.clock.resume();
+    await afterFrames(page);
+    expect(await pageStack(page)).toEqual([DASHBOARD_ROUTE, RADIO_ROUTE]);
+    expect(await interstitial(page).count()).toBe(0);
+
+    // Once the tap has ended, the page answers taps again.
+    const about = radioPage(page).getByRole('button', { name: 'About' });
+    const aboutBox = await about.boundingBox();
+    expect(Math.abs((aboutBox?.x ?? 0) + (aboutBox?.width ?? 0) / 2 - x)).toBeLessThan(24);
+    await page.touchscreen.tap(x, y);
+    await expect.poll(() => pageStack(page)).toEqual([DASHBOARD_ROUTE, RADIO_ROUTE, '/about']);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

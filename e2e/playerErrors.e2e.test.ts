@@ -54,16 +54,25 @@ describe('radio player failures', () => {
     await app.context.close();
   });
 
-  test('a station link the player cannot use shows the error in a snack bar', async () => {
+  test('a station link the player cannot use shows the error in a snack bar above the banner strip', async () => {
     const app = await openApp(servers.browser, () => ({
       body: m3uText([{ title: 'Broken Link', link: 'http://[broken' }]),
     }));
     await openRadioPage(app);
+    const strip = app.player().locator('[data-testid="banner-slot"]');
+    await strip.locator('[data-testid="banner-test-ad"]').waitFor();
     await app.player().getByRole('button', { name: 'Broken Link' }).click();
     const snack = app.page
       .getByRole('alert')
       .filter({ hasText: 'An error has occurred while trying to set Audios Source...' });
     await snack.waitFor();
+    const stripTop = (await strip.boundingBox())?.y ?? 0;
+    await expect
+      .poll(async () => {
+        const box = await snack.boundingBox();
+        return box ? Math.round(stripTop - (box.y + box.height)) : undefined;
+      })
+      .toBe(16);
     await screenshot(app.page, 'player-error-snackbar');
     await snack.waitFor({ state: 'detached', timeout: 8000 });
     await app.context.close();

@@ -79,6 +79,19 @@ describe('InterstitialManager', () => {
 
   type Ad = ReturnType<typeof fillLatest>;
   test.each([
+    ['dismissed twice', (ad: Ad) => ad.dismiss()],
+    ['dismissed, then reported as failed to show', (ad: Ad) => ad.failToShow()],
+  ])('an ad %s lets the held navigation go on once and loads the next ad once', async (_, again) => {
+    const manager = setUp();
+    const ad = fillLatest();
+    const { proceed } = await ask(manager);
+    ad.dismiss();
+    again(ad);
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(sdk.interstitialLoads).toHaveLength(2);
+  });
+
+  test.each([
     ['the ad reports that it failed to show', (_ad: Ad) => {}, (ad: Ad) => ad.failToShow()],
     [
       'the presentation itself fails',

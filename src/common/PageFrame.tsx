@@ -5,9 +5,10 @@ import { type ReactNode, Suspense, useCallback, useContext, useMemo, useState } 
 import type { ActivityConfig } from '../config/activityConfig.ts';
 import { pageThemeOf } from '../config/appConfig.ts';
 import { useDrawerRegistration } from '../kit/navigator/useNavigator.ts';
+import { useElementHeight } from '../kit/useElementHeight.ts';
 import { useAppConfig } from './appConfigContext.tsx';
 import { backgroundDecorationCss } from './backgroundDecoration.ts';
-import { BannerStripContext } from './bannerStrip.ts';
+import { BannerStripContext, BannerStripHeightContext } from './bannerStrip.ts';
 import { PageAppDrawer } from './pageDrawer.tsx';
 import { type PageDrawer, PageDrawerContext } from './pageDrawerContext.ts';
 import { useRateCheckAfterEveryBuild } from './rateCheck.tsx';
@@ -28,13 +29,15 @@ export interface PageFrameProps {
 /**
  * The frame every page shares: its theme and background, the drawer when its navigation style is
  * "drawer", the search model, the main area, and the banner strip at the foot (a 0 x 0 box when the
- * activity shows no banner). After every build it asks the rate prompt.
+ * activity shows no banner), whose height the main area's content can read. After every build it
+ * asks the rate prompt.
  */
 export function PageFrame({ activity, marker, mainSx, children }: PageFrameProps): ReactNode {
   useRateCheckAfterEveryBuild();
   const config = useAppConfig();
   const theme = pageThemeOf(activity, config);
   const bannerStrip = useContext(BannerStripContext);
+  const [stripRef, stripHeight] = useElementHeight<HTMLDivElement>();
   const [repository] = useState(() => new ActivitySearchRepository());
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -59,9 +62,11 @@ export function PageFrame({ activity, marker, mainSx, children }: PageFrameProps
           }}
         >
           <Box component="main" sx={mainSx}>
-            <SearchModelProvider create={() => new SearchModel(repository)}>{children}</SearchModelProvider>
+            <BannerStripHeightContext.Provider value={stripHeight}>
+              <SearchModelProvider create={() => new SearchModel(repository)}>{children}</SearchModelProvider>
+            </BannerStripHeightContext.Provider>
           </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+          <Box ref={stripRef} sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
             {activity.showBanner ? bannerStrip(activity) : <Box sx={{ width: 0, height: 0 }} />}
           </Box>
           {/* The drawer portals into the route's element, so its place here draws nothing. */}

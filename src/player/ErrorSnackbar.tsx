@@ -1,9 +1,13 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useBannerStripHeight } from '../common/bannerStrip.ts';
 import { Timer } from '../kit/timer';
 
 /** How long a playback error stays on screen. */
 export const ERROR_SNACKBAR_DURATION_MS = 4000;
+/** The gap below the snack bar on a phone, and on a wider screen (the toolkit's own gap there). */
+const SNACKBAR_GAP_PX = 16;
+const SNACKBAR_GAP_WIDE_PX = 24;
 /** How far a downward swipe must travel to dismiss the snack bar. */
 const SWIPE_DISMISS_PX = 32;
 
@@ -20,8 +24,13 @@ export interface ErrorSnackbarProps {
   onClose(): void;
 }
 
-/** A snack bar with an error message: 4 seconds on screen, dismissed early by a downward swipe. */
+/**
+ * A snack bar with an error message: 4 seconds on screen, dismissed early by a downward swipe; it sits
+ * above the page's banner strip.
+ */
 export function ErrorSnackbar({ snack, background, color, onClose }: ErrorSnackbarProps) {
+  // Above the page's banner strip, at the usual distance from it.
+  const stripHeight = useBannerStripHeight();
   const [dragY, setDragY] = useState(0);
   const start = useRef<number | null>(null);
   const close = useRef(onClose);
@@ -57,7 +66,7 @@ export function ErrorSnackbar({ snack, background, color, onClose }: ErrorSnackb
     <Snackbar
       open={snack !== undefined}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 16 } }}
+      sx={{ bottom: { xs: SNACKBAR_GAP_PX + stripHeight, sm: SNACKBAR_GAP_WIDE_PX + stripHeight } }}
     >
       <SnackbarContent
         role="alert"

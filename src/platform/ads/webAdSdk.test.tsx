@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { BANNER_SIZE, type InterstitialAd } from './adSdk.ts';
 import { BannerAdPlatformView, NativeAdPlatformView } from './adViews.tsx';
+import { HISTORY_ENTRY_DROP_TIMEOUT_MS } from './backPressCapture.ts';
 import { registerNativeAdFactory, unregisterNativeAdFactory } from './nativeAdFactories.tsx';
 import { NO_FILL_ERROR, type TestAdFill, WebAdSdk, webAdSdkOptionsFromEnv } from './webAdSdk.ts';
 
@@ -89,7 +90,12 @@ describe('interstitial', () => {
   test.each([
     ['the close button', () => screen.getByRole('button', { name: 'Close ad' }).click()],
     ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+    ['the back button', () => window.history.back()],
   ])('shown over the app in its own container, closed by %s', async (_, close) => {
+    window.history.replaceState({ app: 'page' }, '');
+    const appHeardBack = vi.fn();
+    window.addEventListener('popstate', appHeardBack);
+    onTestFinished(() => window.removeEventListener('popstate', appHeardBack));
     const root = document.createElement('div');
     root.id = 'root';
     const appButton = document.createElement('button');
@@ -114,12 +120,41 @@ describe('interstitial', () => {
     expect(callbacks.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
 
     close();
-    await vi.advanceTimersByTimeAsync(0);
+    // Reported once the browser has stepped back over the ad's history entry.
+    await vi.waitFor(() => expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalled());
+    expect(window.history.state).toEqual({ app: 'page' });
+    expect(appHeardBack).not.toHaveBeenCalled();
     expect(screen.queryByTestId('interstitial-test-ad')).toBeNull();
     expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalledExactlyOnceWith(ad);
     expect(callbacks.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
     expect(root).not.toHaveAttribute('inert');
     expect(document.activeElement).toBe(appButton);
+  });
+
+  test.each([
+    ['the back button, then the close button', ['back', 'tap'], 0],
+    ['the close button, then the back button', ['tap', 'back'], 1],
+  ] as const)("%s: dismissed once; a back press after the close is the app's", async (_, order, appBacks) => {
+    window.history.replaceState({ app: 'below' }, '');
+    window.history.pushState({ app: 'page' }, '');
+    const appHeardBack = vi.fn();
+    window.addEventListener('popstate', appHeardBack);
+    onTestFinished(() => window.removeEventListener('popstate', appHeardBack));
+    const { ad } = await loadInterstitial(sdk());
+    if (!ad) throw new Error('no ad');
+    const callbacks = withCallbacks(ad);
+    await ad.show();
+    const closeButton = screen.getByRole('button', { name: 'Close ad' });
+
+    for (const step of order) {
+      if (step === 'tap') closeButton.click();
+      else window.history.back();
+      await vi.waitFor(() => expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalled());
+    }
+    await vi.waitFor(() => expect(window.history.state).toEqual({ app: appBacks ? 'below' : 'page' }));
+    await vi.advanceTimersByTimeAsync(HISTORY_ENTRY_DROP_TIMEOUT_MS);
+    expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalledOnce();
+    expect(appHeardBack).toHaveBeenCalledTimes(appBacks);
   });
 
   test('a non-personalised request shows so on the creative', async () => {

@@ -17,7 +17,9 @@ import type {
   NativeAdOptions,
   ResponseInfo,
 } from './adSdk.ts';
+import { BackPressCapture } from './backPressCapture.ts';
 import type { NativeAdAssets } from './nativeAdFactories.tsx';
+import { shieldTaps } from './tapShield.ts';
 
 /** Whether loads are served (`always`) or every load fails with "No fill" (`never`). */
 export type TestAdFill = 'always' | 'never';
@@ -369,7 +371,9 @@ function buildInterstitialView(adUnitId: string, creative: TestCreative, close: 
 /**
  * A loaded test interstitial. `show` mounts it in its own container on the page, outside the app's
  * view tree, as a native SDK presents its own full-screen view; the app behind it is inert while
- * it is up.
+ * it is up, and the back button closes it, as the system back closes a native one. The tap that
+ * closes it, and a quick second one, never reach the app; the dismissal is reported once the
+ * browser's history is as it was before the ad.
  */
 export class WebInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | undefined;
@@ -377,6 +381,7 @@ export class WebInterstitialAd implements InterstitialAd {
   private container: HTMLElement | undefined;
   private madeInert: Element[] = [];
   private focusBefore: Element | null = null;
+  private back: BackPressCapture | undefined;
   private readonly onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
       event.preventDefault();
@@ -411,13 +416,16 @@ export class WebInterstitialAd implements InterstitialAd {
     const host = this.host();
     const container = document.createElement('div');
     container.dataset.adContainer = 'interstitial';
-    const { overlay, closeButton } = buildInterstitialView(this.adUnitId, this.creative, () => this.close());
+    const { overlay, closeButton } = buildInterstitialView(this.adUnitId, this.creative, () =>
+      this.close(true),
+    );
     container.append(overlay);
     this.focusBefore = document.activeElement;
     this.madeInert = Array.from(host.children).filter((child) => !child.hasAttribute('inert'));
     for (const child of this.madeInert) child.setAttribute('inert', '');
     host.append(container);
     this.container = container;
+    this.back = new BackPressCapture(() => this.close());
     document.addEventListener('keydown', this.onKeyDown, true);
     closeButton.focus();
     later(() => {
@@ -436,15 +444,28 @@ export class WebInterstitialAd implements InterstitialAd {
     this.focusBefore = null;
   }
 
-  private close(): void {
+  /** Takes the ad off the screen; `byTap`: the close button's click, whose gesture may go on. */
+  private close(byTap = false): void {
     if (this.state !== 'onScreen') return;
     this.state = 'done';
     this.unmount();
-    later(() => this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this));
+    if (byTap) shieldTaps(this.host(), OVERLAY_Z_INDEX);
+    void this.releaseBack().then(() =>
+      later(() => this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this)),
+    );
+  }
+
+  private releaseBack(): Promise<void> {
+    const back = this.back;
+    this.back = undefined;
+    return back?.release() ?? Promise.resolve();
   }
 
   dispose(): Promise<void> {
-    if (this.state === 'onScreen') this.unmount();
+    if (this.state === 'onScreen') {
+      this.unmount();
+      void this.releaseBack();
+    }
     this.state = 'disposed';
     return Promise.resolve();
   }

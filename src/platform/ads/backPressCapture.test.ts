@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { BackPressCapture, HISTORY_ENTRY_DROP_TIMEOUT_MS } from './backPressCapture.ts';
+
+/** The app's own back handling: a popstate listener that was there before the capture. */
+const appHeard = vi.fn();
+
+beforeEach(() => {
+  window.history.replaceState({ app: 'page' }, '');
+  window.addEventListener('popstate', appHeard);
+});
+
+afterEach(() => {
+  window.removeEventListener('popstate', appHeard);
+  appHeard.mockReset();
+});
+
+/** Resolves after the next popstate has been dispatched to every listener. */
+function nextPopState(): Promise<void> {
+  return new Promise((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+}
+
+describe('BackPressCapture', () => {
+  test('a back press calls onBack once, never reaches the app and leaves the history as it was', async () => {
+    const onBack = vi.fn();
+    const capture = new BackPressCapture(onBack);
+    expect(window.history.state).not.toEqual({ app: 'page' });
+
+    window.history.back();
+    await vi.waitFor(() => expect(onBack).toHaveBeenCalledOnce());
+    expect(appHeard).not.toHaveBeenCalled();
+    expect(window.history.state).toEqual({ app: 'page' });
+    await capture.release();
+    expect(window.history.state).toEqual({ app: 'page' });
+
+    // Released, the next back press is the app's again.
+    window.history.pushState({ app: 'above' }, '');
+    window.history.back();
+    await vi.waitFor(() => expect(appHeard).toHaveBeenCalledOnce());
+    expect(onBack).toHaveBeenCalledOnce();
+  });
+
+  test('released without a back press, it steps back over its own entry and the app hears nothing', async () => {
+    const onBack = vi.fn();
+    const capture = new BackPressCapture(onBack);
+    await capture.release();
+    expect(window.history.state).toEqual({ app: 'page' });
+    expect(onBack).not.toHaveBeenCalled();
+    expect(appHeard).not.toHaveBeenCalled();
+    // A second release does nothing more.
+    await capture.release();
+    expect(window.history.state).toEqual({ app: 'page' });
+  });
+
+  test('an entry pushed over its own stays where it is; release leaves the history alone', async () => {
+    const capture = new BackPressCapture(vi.fn());
+    window.history.pushState({ app: 'over' }, '');
+    await capture.release();
+    expect(window.history.state).toEqual({ app: 'over' });
+    window.history.back();
+    await nextPopState();
+    expect(appHeard).toHaveBeenCalledOnce();
+  });
+
+  test('when the browser never steps back, release goes on after its timeout', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const win = {
+      history: {
+        state: null as unknown,
+        pushState: (state: unknown) => (win.history.state = state),
+        back() {},
+      },
+      addEventListener: vi.fn(),
+      removeEventListener: vi.fn(),
+    };
+    const capture = new BackPressCapture(vi.fn(), win as unknown as Window);
+    const released = vi.fn();
+    void capture.release().then(released);
+    await vi.advanceTimersByTimeAsync(HISTORY_ENTRY_DROP_TIMEOUT_MS - 1);
+    expect(released).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(released).toHaveBeenCalledOnce();
+    expect(win.removeEventListener).toHaveBeenCalledOnce();
+  });
+});
