@@ -229,7 +229,9 @@ describe('ads and consent', () => {
     const x = close.x + close.width / 2;
     const y = close.y + close.height / 2;
     // Where the close button was, the radio page has its About action.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    // The page clock still runs until paused: pause a little ahead, so that the moment is not
+    // already past when the call arrives.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await page.touchscreen.tap(x, y);
     await page.clock.runFor(80);
     await page.touchscreen.tap(x, y);
