@@ -1,8 +1,9 @@
 import { processService } from '../kit/processService.ts';
 
 /**
- * HTTP client: one GET with the platform's defaults (no headers and no time limit of our own),
- * the response headers and the body bytes, and decoding of a body by its declared charset.
+ * HTTP client: one GET with the platform's defaults (no headers of our own) and, when the caller
+ * asks for one, a time limit on the whole exchange; the response headers and the body bytes, and
+ * decoding of a body by its declared charset.
  */
 
 export interface HttpResponse {
@@ -14,6 +15,12 @@ export interface HttpResponse {
 export interface HttpGetOptions {
   /** Cancels the request; a time-out signal (`AbortSignal.timeout`) counts as a network failure. */
   readonly signal?: AbortSignal;
+  /**
+   * The longest the whole exchange may take, from sending the request to the body's last byte,
+   * in milliseconds: a server that never answers, or whose body trickles on for ever, then fails
+   * as a `NetworkError`. None by default.
+   */
+  readonly timeoutMs?: number;
 }
 
 /**
@@ -50,12 +57,23 @@ export interface HttpClient {
 export class WebHttpClient implements HttpClient {
   async get(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
     const target = parseHttpUrl(url);
+    const deadline = options.timeoutMs === undefined ? undefined : timeLimit(options.timeoutMs);
+    const signals = [options.signal, deadline?.signal].filter((signal) => signal !== undefined);
+    const signal = signals.length > 1 ? AbortSignal.any(signals) : signals[0];
     try {
-      const response = await globalThis.fetch(target, { signal: options.signal });
+      const response = await globalThis.fetch(target, { signal });
+      // The body is read under the same signal: the time limit covers it too.
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, headers: response.headers, bytes };
     } catch (error) {
+      if (deadline?.signal.aborted && !options.signal?.aborted) {
+        throw new NetworkError(`Request to ${target} timed out after ${options.timeoutMs} ms`, {
+          cause: error,
+        });
+      }
       throw classifyFetchFailure(error, target);
+    } finally {
+      deadline?.clear();
     }
   }
 }
@@ -65,6 +83,19 @@ export const httpClientInstance = processService<HttpClient>(() => new WebHttpCl
 /** The process-wide HTTP client (the web one unless another was set). */
 export function httpClient(): HttpClient {
   return httpClientInstance.get();
+}
+
+/**
+ * A signal that aborts with a "TimeoutError" after `ms`. Made with `setTimeout` rather than
+ * `AbortSignal.timeout`, so that the page's clock (and a test's fake one) governs it.
+ */
+function timeLimit(ms: number): { signal: AbortSignal; clear(): void } {
+  const controller = new AbortController();
+  const handle = setTimeout(
+    () => controller.abort(new DOMException(`No complete response within ${ms} ms`, 'TimeoutError')),
+    Math.max(0, ms),
+  );
+  return { signal: controller.signal, clear: () => clearTimeout(handle) };
 }
 
 function parseHttpUrl(url: string): string {
@@ -86,7 +117,8 @@ function classifyFetchFailure(error: unknown, url: string): unknown {
   if (error instanceof TypeError) {
     return new NetworkError(`Request to ${url} failed: ${describeCause(error)}`, { cause: error });
   }
-  if (error instanceof Error && error.name === 'TimeoutError') {
+  // (A DOMException is no `Error` in every realm: its name is what counts.)
+  if (error instanceof Object && (error as { name?: unknown }).name === 'TimeoutError') {
     return new NetworkError(`Request to ${url} timed out`, { cause: error });
   }
   return error;
