@@ -10,6 +10,7 @@ import {
   PHONE,
   screenshot,
 } from './browser';
+import { MAX_SPLASH_DELAY_MS } from '../src/shell/splashTimer';
 import type { PingAnswer } from './fixtures/pingRoute';
 
 const settings = loadEnv('production', join(import.meta.dirname, '..'), 'VITE_');
@@ -175,4 +176,18 @@ describe('splash screen', () => {
       await app.context.close();
     },
   );
+
+  test.each([
+    ['a thousand million ms (eleven days)', 1_000_000_000],
+    ['2^31 ms, past what a browser timer holds', 2 ** 31],
+  ])('a reply asking for %s leaves the splash after at most the ceiling', async (_, delay) => {
+    const app = await openSplash({ body: { splashDelayMin: delay, splashDelayMax: delay } });
+    await pingSettled(app);
+    await app.runFor(MAX_SPLASH_DELAY_MS - 10);
+    expect(await app.routes()).toEqual(['/splash']);
+    await app.runFor(20);
+    await expect.poll(app.routes).toEqual([DASHBOARD_ROUTE]);
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
 });
