@@ -56,6 +56,7 @@ describe('radio player failures', () => {
     await player.getByText('Network error').waitFor();
     expect(await player.getByText('Failed to get radio links. Is the device online?').isVisible()).toBe(true);
     expect(await spinner.count()).toBe(0);
+    await screenshot(app.page, 'player-playlist-timed-out');
     answer = async () => ({
       body: m3uText([{ title: 'Answering Now', link: servers.streams.goodUrl('now') }]),
     });
