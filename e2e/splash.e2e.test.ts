@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import { describe, expect, inject, test } from 'vitest';
 import { eventsOfEnvelope, type PostedCrashEvent } from '../src/platform/testing/crashEnvelope';
+import { MAX_SPLASH_DELAY_MS } from '../src/shell/splashTimer';
 import {
   launchBrowserForFile,
   leaveAndReturn,
@@ -10,7 +11,6 @@ import {
   PHONE,
   screenshot,
 } from './browser';
-import { MAX_SPLASH_DELAY_MS } from '../src/shell/splashTimer';
 import type { PingAnswer } from './fixtures/pingRoute';
 
 const settings = loadEnv('production', join(import.meta.dirname, '..'), 'VITE_');
