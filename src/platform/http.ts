@@ -57,16 +57,15 @@ export interface HttpClient {
 export class WebHttpClient implements HttpClient {
   async get(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
     const target = parseHttpUrl(url);
-    const deadline = options.timeoutMs === undefined ? undefined : timeLimit(options.timeoutMs);
-    const signals = [options.signal, deadline?.signal].filter((signal) => signal !== undefined);
-    const signal = signals.length > 1 ? AbortSignal.any(signals) : signals[0];
+    const deadline =
+      options.timeoutMs === undefined ? undefined : timeLimit(options.timeoutMs, options.signal);
     try {
-      const response = await globalThis.fetch(target, { signal });
+      const response = await globalThis.fetch(target, { signal: deadline?.signal ?? options.signal });
       // The body is read under the same signal: the time limit covers it too.
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, headers: response.headers, bytes };
     } catch (error) {
-      if (deadline?.signal.aborted && !options.signal?.aborted) {
+      if (deadline?.timedOut) {
         throw new NetworkError(`Request to ${target} timed out after ${options.timeoutMs} ms`, {
           cause: error,
         });
@@ -85,17 +84,42 @@ export function httpClient(): HttpClient {
   return httpClientInstance.get();
 }
 
+interface TimeLimit {
+  /** Aborts after the time limit, or with the caller's signal (and its reason) when that comes first. */
+  readonly signal: AbortSignal;
+  /** Whether the time limit ran out (rather than the caller aborting). */
+  readonly timedOut: boolean;
+  clear(): void;
+}
+
 /**
- * A signal that aborts with a "TimeoutError" after `ms`. Made with `setTimeout` rather than
- * `AbortSignal.timeout`, so that the page's clock (and a test's fake one) governs it.
+ * A signal that aborts after `ms` or when `callerSignal` does. Made with `setTimeout` rather than
+ * `AbortSignal.timeout`, so that the page's clock (and a test's fake one) governs it, and linked
+ * by hand rather than with `AbortSignal.any`, which older phone browsers lack.
  */
-function timeLimit(ms: number): { signal: AbortSignal; clear(): void } {
+function timeLimit(ms: number, callerSignal: AbortSignal | undefined): TimeLimit {
   const controller = new AbortController();
+  let timedOut = false;
+  const onCallerAbort = () => controller.abort(callerSignal?.reason);
+  if (callerSignal?.aborted) onCallerAbort();
+  else callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
   const handle = setTimeout(
-    () => controller.abort(new DOMException(`No complete response within ${ms} ms`, 'TimeoutError')),
+    () => {
+      timedOut = true;
+      controller.abort(new DOMException(`No complete response within ${ms} ms`, 'TimeoutError'));
+    },
     Math.max(0, ms),
   );
-  return { signal: controller.signal, clear: () => clearTimeout(handle) };
+  return {
+    signal: controller.signal,
+    get timedOut() {
+      return timedOut && !callerSignal?.aborted;
+    },
+    clear: () => {
+      clearTimeout(handle);
+      callerSignal?.removeEventListener('abort', onCallerAbort);
+    },
+  };
 }
 
 function parseHttpUrl(url: string): string {
