@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { PLAYLIST_TIMEOUT_MS } from '../src/player/radioLinksRepository';
 import { screenshot } from './browser';
 import { m3uText, type PlaylistAnswer } from './fixtures/playlist';
 import { expectSession, openApp, openRadioPage, rowTexts, startPlayerTestServers } from './playerApp';
@@ -35,6 +36,34 @@ describe('radio player failures', () => {
     expect(await player.getByText('Failed to get radio links. Is the device online?').isVisible()).toBe(true);
     expect(await player.getByRole('button', { name: 'Try again' }).isVisible()).toBe(true);
     await screenshot(app.page, 'player-network-error');
+    await app.context.close();
+  });
+
+  test('a publisher that takes the request and never answers ends in "Network error"; "Try again" then loads', async () => {
+    let answer: () => Promise<PlaylistAnswer> = () => new Promise<never>(() => {});
+    const app = await openApp(servers.browser, () => answer(), {
+      beforeLoad: (context) => context.clock.install(),
+    });
+    await openRadioPage(app);
+    const player = app.player();
+    const spinner = player.getByRole('progressbar', { name: 'Loading stations' });
+    await spinner.waitFor();
+    await app.page.clock.runFor(PLAYLIST_TIMEOUT_MS - 1000);
+    expect(await spinner.isVisible()).toBe(true);
+    expect(await player.getByText('Network error').count()).toBe(0);
+
+    await app.page.clock.runFor(1000);
+    await player.getByText('Network error').waitFor();
+    expect(await player.getByText('Failed to get radio links. Is the device online?').isVisible()).toBe(true);
+    expect(await spinner.count()).toBe(0);
+    await screenshot(app.page, 'player-playlist-timed-out');
+    answer = async () => ({
+      body: m3uText([{ title: 'Answering Now', link: servers.streams.goodUrl('now') }]),
+    });
+    await player.getByRole('button', { name: 'Try again' }).click();
+    const list = player.getByRole('list', { name: 'Stations' });
+    await list.waitFor();
+    expect(await rowTexts(list)).toEqual(['Answering Now']);
     await app.context.close();
   });
 

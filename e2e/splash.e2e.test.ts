@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import { describe, expect, inject, test } from 'vitest';
 import { eventsOfEnvelope, type PostedCrashEvent } from '../src/platform/testing/crashEnvelope';
+import { MAX_SPLASH_DELAY_MS } from '../src/shell/splashTimer';
 import {
   launchBrowserForFile,
   leaveAndReturn,
@@ -175,7 +176,7 @@ describe('splash screen', () => {
     },
   );
 
-  test('with the ping service slow (30 s) the splash keeps its own time; the late reply changes nothing', async () => {
+  test('with the ping service slow (29 s, just inside the ping time limit) the splash keeps its own time; the late reply changes nothing', async () => {
     let deliver = () => {};
     const held = new Promise<void>((resolve) => {
       deliver = resolve;
@@ -185,8 +186,8 @@ describe('splash screen', () => {
     expect(await app.routes()).toEqual(['/splash']);
     await app.runFor(2001);
     await expect.poll(app.routes).toEqual([DASHBOARD_ROUTE]);
-    // The reply comes 30 s after the ping, by the page's clock.
-    await app.runFor(25_000);
+    // The reply comes 29 s after the ping, by the page's clock.
+    await app.runFor(24_000);
     expect(app.consoleLines.filter((line) => /Ping (reply|failed)/.test(line))).toEqual([]);
     deliver();
     await pingSettled(app);
@@ -196,6 +197,20 @@ describe('splash screen', () => {
     await app.page.evaluate(() => window.__orvaneCrashTest?.capture?.(new Error('marker')));
     await expect.poll(() => app.crashEvents.length).toBeGreaterThan(0);
     expect(app.crashEvents.map((event) => event.exception?.values?.[0]?.value)).toEqual(['marker']);
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  test.each([
+    ['a thousand million ms (eleven days)', 1_000_000_000],
+    ['2^31 ms, past what a browser timer holds', 2 ** 31],
+  ])('a reply asking for %s leaves the splash after at most the ceiling', async (_, delay) => {
+    const app = await openSplash({ body: { splashDelayMin: delay, splashDelayMax: delay } });
+    await pingSettled(app);
+    await app.runFor(MAX_SPLASH_DELAY_MS - 10);
+    expect(await app.routes()).toEqual(['/splash']);
+    await app.runFor(20);
+    await expect.poll(app.routes).toEqual([DASHBOARD_ROUTE]);
     expect(app.pageErrors).toEqual([]);
     await app.context.close();
   });

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { charsetOf, decodeBody, HttpError, NetworkError, WebHttpClient } from './http.ts';
 
 const http = new WebHttpClient();
@@ -58,6 +58,17 @@ describe('WebHttpClient.get', () => {
         res.end(Buffer.from([0x23, 0xe9]));
       } else if (req.url === '/reset') {
         req.socket.destroy();
+      } else if (req.url === '/silent') {
+        // Takes the request and never answers.
+      } else if (req.url === '/trickle') {
+        // Answers at once, then sends a byte of the body now and then, and never ends it.
+        res.writeHead(200, { 'content-type': 'text/plain' });
+        res.write('#');
+        const drip = setInterval(() => res.write('#'), 5);
+        res.on('close', () => clearInterval(drip));
+      } else if (req.url === '/quick') {
+        res.writeHead(200, { 'content-type': 'text/plain' });
+        res.end('done');
       } else {
         res.writeHead(404, { 'content-type': 'text/html' });
         res.end('<h1>Not here</h1>');
@@ -68,6 +79,7 @@ describe('WebHttpClient.get', () => {
   });
 
   afterAll(async () => {
+    server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   });
 
@@ -104,6 +116,54 @@ describe('WebHttpClient.get', () => {
       hanging.closeAllConnections();
       await new Promise<void>((resolve) => hanging.close(() => resolve()));
     }
+  });
+
+  describe('with a time limit', () => {
+    const LIMIT_MS = 30_000;
+    // Only the client's timers are the test's; the server's drip and the sockets keep real time.
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    test.each([
+      ['a server that never answers', '/silent'],
+      ['a body that trickles on for ever', '/trickle'],
+    ])('%s fails as a NetworkError once the limit has passed, not before', async (_, path) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      let outcome: unknown;
+      const pending = http.get(`${origin}${path}`, { timeoutMs: LIMIT_MS }).then(
+        () => (outcome = 'answered'),
+        (error: unknown) => (outcome = error),
+      );
+      if (path === '/trickle') {
+        // The headers are in and the body is being read when the limit passes.
+        await fetchSpy.mock.results[0].value;
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await vi.advanceTimersByTimeAsync(LIMIT_MS - 1);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(outcome).toBeInstanceOf(NetworkError);
+      expect(String(outcome)).toContain('timed out');
+    });
+
+    test('a response within the limit clears its timer; a caller abort stays an abort', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const quick = await http.get(`${origin}/quick`, { timeoutMs: LIMIT_MS });
+      expect(decodeBody(quick.bytes)).toBe('done');
+      expect(vi.getTimerCount()).toBe(0);
+
+      const controller = new AbortController();
+      const pending = http.get(`${origin}/silent`, { signal: controller.signal, timeoutMs: LIMIT_MS });
+      controller.abort();
+      const error = await pending.catch((e: unknown) => e);
+      expect(error).toHaveProperty('name', 'AbortError');
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   test.each(['http://exa mple:99999/x', 'ftp://127.0.0.1/list.m3u'])(

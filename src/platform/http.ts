@@ -1,8 +1,9 @@
 import { processService } from '../kit/processService.ts';
 
 /**
- * HTTP client: one GET with the platform's defaults (no headers and no time limit of our own),
- * the response headers and the body bytes, and decoding of a body by its declared charset.
+ * HTTP client: one GET with the platform's defaults (no headers of our own) and, when the caller
+ * asks for one, a time limit on the whole exchange; the response headers and the body bytes, and
+ * decoding of a body by its declared charset.
  */
 
 export interface HttpResponse {
@@ -14,6 +15,12 @@ export interface HttpResponse {
 export interface HttpGetOptions {
   /** Cancels the request; a time-out signal (`AbortSignal.timeout`) counts as a network failure. */
   readonly signal?: AbortSignal;
+  /**
+   * The longest the whole exchange may take, from sending the request to the body's last byte,
+   * in milliseconds: a server that never answers, or whose body trickles on for ever, then fails
+   * as a `NetworkError`. None by default.
+   */
+  readonly timeoutMs?: number;
 }
 
 /**
@@ -50,12 +57,22 @@ export interface HttpClient {
 export class WebHttpClient implements HttpClient {
   async get(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
     const target = parseHttpUrl(url);
+    const deadline =
+      options.timeoutMs === undefined ? undefined : timeLimit(options.timeoutMs, options.signal);
     try {
-      const response = await globalThis.fetch(target, { signal: options.signal });
+      const response = await globalThis.fetch(target, { signal: deadline?.signal ?? options.signal });
+      // The body is read under the same signal: the time limit covers it too.
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, headers: response.headers, bytes };
     } catch (error) {
+      if (deadline?.timedOut) {
+        throw new NetworkError(`Request to ${target} timed out after ${options.timeoutMs} ms`, {
+          cause: error,
+        });
+      }
       throw classifyFetchFailure(error, target);
+    } finally {
+      deadline?.clear();
     }
   }
 }
@@ -65,6 +82,44 @@ export const httpClientInstance = processService<HttpClient>(() => new WebHttpCl
 /** The process-wide HTTP client (the web one unless another was set). */
 export function httpClient(): HttpClient {
   return httpClientInstance.get();
+}
+
+interface TimeLimit {
+  /** Aborts after the time limit, or with the caller's signal (and its reason) when that comes first. */
+  readonly signal: AbortSignal;
+  /** Whether the time limit ran out (rather than the caller aborting). */
+  readonly timedOut: boolean;
+  clear(): void;
+}
+
+/**
+ * A signal that aborts after `ms` or when `callerSignal` does. Made with `setTimeout` rather than
+ * `AbortSignal.timeout`, so that the page's clock (and a test's fake one) governs it, and linked
+ * by hand rather than with `AbortSignal.any`, which older phone browsers lack.
+ */
+function timeLimit(ms: number, callerSignal: AbortSignal | undefined): TimeLimit {
+  const controller = new AbortController();
+  let timedOut = false;
+  const onCallerAbort = () => controller.abort(callerSignal?.reason);
+  if (callerSignal?.aborted) onCallerAbort();
+  else callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
+  const handle = setTimeout(
+    () => {
+      timedOut = true;
+      controller.abort(new DOMException(`No complete response within ${ms} ms`, 'TimeoutError'));
+    },
+    Math.max(0, ms),
+  );
+  return {
+    signal: controller.signal,
+    get timedOut() {
+      return timedOut && !callerSignal?.aborted;
+    },
+    clear: () => {
+      clearTimeout(handle);
+      callerSignal?.removeEventListener('abort', onCallerAbort);
+    },
+  };
 }
 
 function parseHttpUrl(url: string): string {
@@ -86,7 +141,8 @@ function classifyFetchFailure(error: unknown, url: string): unknown {
   if (error instanceof TypeError) {
     return new NetworkError(`Request to ${url} failed: ${describeCause(error)}`, { cause: error });
   }
-  if (error instanceof Error && error.name === 'TimeoutError') {
+  // (A DOMException is no `Error` in every realm: its name is what counts.)
+  if (error instanceof Object && (error as { name?: unknown }).name === 'TimeoutError') {
     return new NetworkError(`Request to ${url} timed out`, { cause: error });
   }
   return error;

@@ -73,10 +73,23 @@ describe('parseM3u entries', () => {
     ]);
   });
 
-  test('CRLF line ends leave no carriage return in titles, values or links', () => {
-    const text =
-      '#EXTM3U\r\n#EXTINF:-1 group-title="A",One\r\nhttp://a/1\r\n\r\n#EXTINF:-1 group-title="B"\r\nhttp://a/2';
-    expect(parseM3u(text)).toEqual([
+  /** Lines of one playlist, with a blank line and no line end after the last. */
+  const LINES = [
+    '#EXTM3U',
+    '#EXTINF:-1 group-title="A",One',
+    'http://a/1',
+    '',
+    '#EXTINF:-1 group-title="B"',
+    'http://a/2',
+  ];
+  test.each([
+    ['LF', (lines: string[]) => lines.join('\n')],
+    ['CRLF', (lines: string[]) => lines.join('\r\n')],
+    ['CR alone', (lines: string[]) => lines.join('\r')],
+    ['mixed', (lines: string[]) => lines.map((line, i) => line + ['\r', '\n', '\r\n'][i % 3]).join('')],
+    ['CR then CRLF', (lines: string[]) => lines.join('\r\r\n')],
+  ])('%s line ends give the same entries, with no carriage return in titles, values or links', (_, join) => {
+    expect(parseM3u(join(LINES))).toEqual([
       entry('One', 'http://a/1', { 'group-title': 'A' }),
       entry('', 'http://a/2', { 'group-title': 'B' }),
     ]);

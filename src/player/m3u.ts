@@ -6,8 +6,9 @@
  * after the first comma outside quotes, the title. Other "#" lines are skipped, as are empty
  * lines. A link line without an "#EXTINF:" before it becomes an entry with an empty title and
  * no attributes; an "#EXTINF:" line that no link line follows (the next line is another
- * "#EXTINF:" or the text ends) becomes an entry with an empty link. CRLF line ends and a
- * leading byte-order mark are accepted.
+ * "#EXTINF:" or the text ends) becomes an entry with an empty link. Lines end with LF, CRLF
+ * or a lone CR (as old Mac editors write them), mixed as they come; a leading byte-order mark
+ * is accepted.
  *
  * Playlists can hold a hundred thousand entries, so the parser walks the text once with
  * `indexOf` (which the engine runs far faster than a loop over characters) and makes no strings
@@ -36,6 +37,7 @@ export class M3uFormatError extends Error {
 const SPACE = 32;
 const TAB = 9;
 const CR = 13;
+const LF = 10;
 const NBSP = 0xa0;
 const BOM = 0xfeff;
 const HASH = 35;
@@ -128,12 +130,24 @@ export function readM3u<State>(
   let quoteAt = -1;
   let commaAt = -1;
 
+  // Next line feed and carriage return at or after `pos` (the text's length when none): a line
+  // ends at either, and a CR that a LF follows ends it with the LF. A text without CRs is
+  // searched for one only once.
+  let lfAt = -1;
+  let crAt = -1;
+
   while (pos < length) {
-    const newline = text.indexOf('\n', pos);
-    const lineEnd = newline < 0 ? length : newline;
+    if (lfAt < pos) lfAt = search(text, '\n', pos);
+    if (crAt < pos) crAt = search(text, '\r', pos);
     let start = pos;
-    let end = lineEnd;
-    pos = lineEnd + 1;
+    let end: number;
+    if (lfAt <= crAt) {
+      end = lfAt;
+      pos = lfAt + 1;
+    } else {
+      end = crAt;
+      pos = text.charCodeAt(crAt + 1) === LF ? crAt + 2 : crAt + 1;
+    }
     while (start < end && isBlank(text.charCodeAt(start))) start++;
     while (end > start && isBlank(text.charCodeAt(end - 1))) end--;
     if (start === end) continue;

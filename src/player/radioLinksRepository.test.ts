@@ -1,10 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import type { PlaylistSource } from '../config/valueRecords.ts';
 import { NetworkError } from '../platform/http.ts';
 import { M3uFormatError } from './m3u.ts';
-import { ContentSourceResponse, RadioLinksRepository, stationsOfText } from './radioLinksRepository.ts';
+import {
+  ContentSourceResponse,
+  PLAYLIST_TIMEOUT_MS,
+  RadioLinksRepository,
+  stationsOfText,
+} from './radioLinksRepository.ts';
 import { awkwardPlaylist } from './testing/awkwardPlaylist.ts';
 import { referenceParseM3u } from './testing/referenceM3u.ts';
 
@@ -107,6 +112,8 @@ describe('RadioLinksRepository.load', () => {
       '/playlist-with-404': { status: 404, type: 'audio/x-mpegurl', body: Buffer.from(PLAYLIST) },
     };
     server = createServer((req, res) => {
+      // Takes the request and never answers.
+      if (req.url === '/silent') return;
       const route = routes[req.url ?? ''];
       if (!route) return void res.writeHead(404).end();
       res.writeHead(route.status, route.type ? { 'content-type': route.type } : {});
@@ -117,6 +124,7 @@ describe('RadioLinksRepository.load', () => {
   });
 
   afterAll(async () => {
+    server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   });
 
@@ -147,6 +155,22 @@ describe('RadioLinksRepository.load', () => {
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     const offline = new RadioLinksRepository({ kind: 'playlist', url: `http://127.0.0.1:${port}/x.m3u` });
     await expect(offline.load()).rejects.toBeInstanceOf(NetworkError);
+  });
+
+  test('a server that never answers fails as a network error after the time limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let outcome: unknown;
+      const pending = load('/silent').catch((error: unknown) => (outcome = error));
+      await vi.advanceTimersByTimeAsync(PLAYLIST_TIMEOUT_MS - 1);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(outcome).toBeInstanceOf(NetworkError);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

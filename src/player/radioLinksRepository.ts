@@ -32,14 +32,22 @@ export const UNGROUPED = 'other';
 export const UNTITLED_STATION = 'Track error';
 
 /**
- * Downloads the playlist text: one GET with the client's defaults; the status is not looked at,
- * so an error page is returned as text too (and normally rejected by the parser).
+ * The longest a playlist download may take, body included. A server that takes the request and
+ * never answers (or never finishes the body) then ends in the network-error state, with its
+ * "Try again", instead of leaving the page loading for ever.
+ */
+export const PLAYLIST_TIMEOUT_MS = 30_000;
+
+/**
+ * Downloads the playlist text: one GET with the client's defaults and `PLAYLIST_TIMEOUT_MS` as
+ * its time limit; the status is not looked at, so an error page is returned as text too (and
+ * normally rejected by the parser).
  */
 export async function downloadPlaylistText(
   source: PlaylistSource,
   http: HttpClient = httpClient(),
 ): Promise<string> {
-  const response = await http.get(source.url);
+  const response = await http.get(source.url, { timeoutMs: PLAYLIST_TIMEOUT_MS });
   return decodeBody(response.bytes, response.headers.get('content-type'));
 }
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { SplashTimer } from './splashTimer.ts';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { MAX_SPLASH_DELAY_MS, SplashTimer } from './splashTimer.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -33,6 +33,35 @@ test.each<{ case: string; first: number; delays: [at: number, delay: number][]; 
   }
   vi.advanceTimersByTime(10_000);
   expect(ended).toEqual([endsAt]);
+});
+
+describe('a delay out of bounds', () => {
+  test.each<[string, number, number]>([
+    ['a thousand million ms: the ceiling', 1_000_000_000, MAX_SPLASH_DELAY_MS],
+    ['2^31 ms, past a browser timer: the ceiling', 2 ** 31, MAX_SPLASH_DELAY_MS],
+    ['2^53 - 1 ms: the ceiling', Number.MAX_SAFE_INTEGER, MAX_SPLASH_DELAY_MS],
+    ['Infinity: the ceiling', Number.POSITIVE_INFINITY, MAX_SPLASH_DELAY_MS],
+    ['a negative delay: at once', -5000, 1000],
+    ['no number: at once', Number.NaN, 1000],
+  ])('%s', (_, delay, endsAt) => {
+    const ended: number[] = [];
+    const start = Date.now();
+    const timer = new SplashTimer(() => ended.push(Date.now() - start));
+    timer.restart(4000);
+    vi.advanceTimersByTime(1000);
+    timer.restart(delay);
+    vi.advanceTimersByTime(MAX_SPLASH_DELAY_MS * 3);
+    expect(ended).toEqual([endsAt]);
+  });
+
+  test('the first delay is bounded too', () => {
+    const onTimeout = vi.fn();
+    new SplashTimer(onTimeout).restart(1_000_000_000);
+    vi.advanceTimersByTime(MAX_SPLASH_DELAY_MS - 1);
+    expect(onTimeout).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onTimeout).toHaveBeenCalledOnce();
+  });
 });
 
 test('cancel stops a pending timeout', () => {

@@ -6,7 +6,7 @@ import type { PingServiceConfig } from '../config/settingRecords.ts';
 import { type CapturedConsole, captureConsole } from '../kit/testing/capturedConsole.ts';
 import type { AppLifecycle, AppLifecycleObserver } from '../platform/appLifecycle.ts';
 import { WebHttpClient } from '../platform/http.ts';
-import { PingService } from './pingService.ts';
+import { MAX_PRINTED_REPLY_LENGTH, PING_TIMEOUT_MS, PingService } from './pingService.ts';
 
 const config: PingServiceConfig = {
   baseUrl: 'https://ping.test',
@@ -15,15 +15,19 @@ const config: PingServiceConfig = {
 };
 const THIRTY_MINUTES = 30 * 60 * 1000;
 
-/** How the local ping server answers the next requests. */
-type Reply = { body: string | Buffer; contentType?: string } | 'reset';
+/** How the local ping server answers the next requests ("hang": takes them and never answers). */
+type Reply = { body: string | Buffer; contentType?: string } | 'reset' | 'hang';
 
 let server: Server;
 let origin: string;
 let reply: Reply;
+/** Requests that reached the server. */
+let received: number;
 
 beforeAll(async () => {
   server = createServer((request, response) => {
+    received++;
+    if (reply === 'hang') return;
     if (reply === 'reset') {
       request.socket.destroy();
       return;
@@ -34,7 +38,10 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise<void>((resolve) => server.close(() => resolve()));
+});
 
 let requested: URL[];
 let intervals: number[];
@@ -52,6 +59,7 @@ beforeEach(() => {
   observers = [];
   printed = captureConsole();
   answered = 0;
+  received = 0;
 });
 afterEach(() => {
   printed.restore();
@@ -65,12 +73,23 @@ function createService(): PingService {
   return PingService.create({ setInterval: (ms) => intervals.push(ms) }, config, {
     lifecycle,
     http: {
-      get: (url) => {
+      get: (url, options) => {
         requested.push(new URL(url));
-        return web.get(url.replace('https://ping.test', origin)).finally(() => answered++);
+        return web.get(url.replace('https://ping.test', origin), options).finally(() => answered++);
       },
     },
   });
+}
+
+/** Lets the event loop run a few turns: requests reach the server, replies come back. */
+async function turns(count = 20): Promise<void> {
+  for (let turn = 0; turn < count; turn++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Waits until the server has taken `count` requests. */
+async function reachedServer(count: number): Promise<void> {
+  for (let turn = 0; turn < 10_000 && received < count; turn++) await turns(1);
+  expect(received).toBe(count);
 }
 
 /** Waits until `count` requests have been answered and their outcome handled. */
@@ -154,7 +173,12 @@ describe('pings', () => {
 
   test('two resumes without a pause in between leave exactly one pending re-ping', async () => {
     const service = createService();
+    // While the first ping awaits its reply, resumes send nothing more.
     service.didChangeAppLifecycleState('resumed');
+    service.didChangeAppLifecycleState('resumed');
+    await settled(1);
+    service.didChangeAppLifecycleState('resumed');
+    await settled(2);
     service.didChangeAppLifecycleState('resumed');
     await settled(3);
     await expect(repingsIn30Minutes()).resolves.toBe(1);
@@ -172,6 +196,62 @@ describe('pings', () => {
     vi.advanceTimersByTime(1);
     await settled(2);
     expect(requested).toHaveLength(2);
+  });
+});
+
+describe('a ping service that takes the request and never answers', () => {
+  test('the ping fails after its time limit and the schedule goes on 30 minutes later', async () => {
+    reply = 'hang';
+    createService();
+    await reachedServer(1);
+    vi.advanceTimersByTime(PING_TIMEOUT_MS - 1);
+    await turns();
+    expect(answered).toBe(0);
+    vi.advanceTimersByTime(1);
+    await settled(1);
+    expect(printed.printed[1]).toMatch(/^Ping failed: .*timed out/);
+    reply = { body: '{}' };
+    await expect(repingsIn30Minutes()).resolves.toBe(1);
+    await expect(repingsIn30Minutes()).resolves.toBe(1);
+  });
+
+  test('40 returns to the foreground while it hangs add no request; the next ping reports the pause', async () => {
+    reply = 'hang';
+    const service = createService();
+    await reachedServer(1);
+    for (let cycle = 0; cycle < 40; cycle++) {
+      service.didChangeAppLifecycleState('paused');
+      service.didChangeAppLifecycleState('resumed');
+    }
+    await turns();
+    expect(requested).toHaveLength(1);
+    expect(received).toBe(1);
+
+    vi.advanceTimersByTime(PING_TIMEOUT_MS);
+    await settled(1);
+    reply = { body: '{}' };
+    await expect(repingsIn30Minutes()).resolves.toBe(1);
+    expect(requested.map((url) => url.searchParams.get('f'))).toEqual(['0', '1']);
+    // Once none is in flight, a return to the foreground pings at once again.
+    service.didChangeAppLifecycleState('paused');
+    service.didChangeAppLifecycleState('resumed');
+    await settled(3);
+    expect(requested).toHaveLength(3);
+  });
+
+  test('an impression report fails after the same time limit', async () => {
+    const service = createService();
+    await settled(1);
+    reply = 'hang';
+    let done = false;
+    const report = service.reportInterstitialImpression().then(() => (done = true));
+    await reachedServer(2);
+    vi.advanceTimersByTime(PING_TIMEOUT_MS - 1);
+    await turns();
+    expect(done).toBe(false);
+    vi.advanceTimersByTime(1);
+    await report;
+    expect(printed.printed.at(-1)).toMatch(/^Report failed: .*timed out/);
   });
 });
 
@@ -310,6 +390,30 @@ describe('a reply', () => {
     createService();
     await settled(1);
     expect(printed.printed[1]).toBe('Ping reply -> {"isEnabled":false}');
+  });
+
+  test.each([
+    [
+      'a reply',
+      JSON.stringify({ note: 'x'.repeat(10_000_000) }),
+      /^Ping reply -> \{"note":"x+… \(\d+ more characters\)$/,
+    ],
+    [
+      'a failure that quotes the reply',
+      JSON.stringify(['x'.repeat(10_000_000)]),
+      /^Ping failed: .*… \(\d+ more characters\)$/,
+    ],
+  ])('%s of ten million characters is printed as a bounded excerpt', async (_, body, line) => {
+    reply = { body };
+    createService();
+    await settled(1);
+    for (const printedLine of printed.printed) {
+      expect(printedLine.length).toBeLessThan(MAX_PRINTED_REPLY_LENGTH + 100);
+    }
+    const shown = printed.printed.find((printedLine) => line.test(printedLine)) ?? '';
+    expect(shown).toMatch(line);
+    const left = Number(/\((\d+) more characters\)$/.exec(shown)?.[1]);
+    expect(left).toBeGreaterThan(body.length - MAX_PRINTED_REPLY_LENGTH - 100);
   });
 
   test('a splash delay that arrives after the stream was closed is printed as a failure; the re-ping is armed', async () => {

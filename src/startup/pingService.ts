@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { PingServiceConfig } from '../config/settingRecords.ts';
 import { print } from '../kit/console.ts';
+import { excerpt } from '../kit/excerpt.ts';
 import { processService } from '../kit/processService.ts';
 import { randomInRange } from '../kit/randomInRange.ts';
 import { SingleSubscriptionController } from '../kit/singleSubscriptionController.ts';
@@ -26,6 +27,13 @@ export interface PingServiceDependencies {
 }
 
 const REPING_MS = 30 * 60 * 1000;
+/**
+ * The longest a ping or an impression report may take, body included. A request still without
+ * its reply by then fails like one without a connection: the re-ping is armed all the same.
+ */
+export const PING_TIMEOUT_MS = 30_000;
+/** Console lines show at most this much of a reply or a failure; the rest is counted, not shown. */
+export const MAX_PRINTED_REPLY_LENGTH = 2_000;
 const PROTOCOL_VERSION = '3';
 const REPORT_NETWORK = 'admob';
 const REPORT_EVENT = 'i';
@@ -60,6 +68,8 @@ export class PingService implements AppLifecycleObserver, SplashDelaySource {
   private adsEnabledValue: boolean | null = true;
   private readonly switches = new Map<string, boolean>();
   private readonly http: HttpClient;
+  /** The ping awaiting its reply, if any: there is never more than one. */
+  private pingInFlight: Promise<void> | undefined;
 
   private constructor(
     private readonly interstitialManager: InterstitialIntervalTarget,
@@ -115,8 +125,21 @@ export class PingService implements AppLifecycleObserver, SplashDelaySource {
     }
   }
 
-  /** Pings and applies the reply; never fails. Whatever happens, the next ping is due in 30 minutes. */
-  async ping(): Promise<void> {
+  /**
+   * Pings and applies the reply; never fails. Whatever happens, the next ping is due in 30 minutes.
+   * While a ping awaits its reply, another call sends nothing and completes with that ping: a
+   * service that hangs then holds one request, not one per return to the foreground.
+   */
+  ping(): Promise<void> {
+    if (!this.pingInFlight) {
+      this.pingInFlight = this.sendPing().finally(() => {
+        this.pingInFlight = undefined;
+      });
+    }
+    return this.pingInFlight;
+  }
+
+  private async sendPing(): Promise<void> {
     let url: URL | undefined;
     try {
       url = this.serviceUrl(this.pingPath, [
@@ -127,12 +150,12 @@ export class PingService implements AppLifecycleObserver, SplashDelaySource {
         ['_cb', String(Date.now())],
       ]);
       print(`Ping url -> ${this.shown(url)}`);
-      const response = await this.http.get(url.href);
+      const response = await this.http.get(url.href, { timeoutMs: PING_TIMEOUT_MS });
       const reply: unknown = JSON.parse(decodeBody(response.bytes, response.headers.get('content-type')));
-      print(`Ping reply -> ${JSON.stringify(reply)}`);
+      print(`Ping reply -> ${excerpt(JSON.stringify(reply), MAX_PRINTED_REPLY_LENGTH)}`);
       this.applyReply(reply);
     } catch (error) {
-      print(`Ping failed: ${this.withoutKey(errorText(error), url)}`);
+      print(`Ping failed: ${excerpt(this.withoutKey(errorText(error), url), MAX_PRINTED_REPLY_LENGTH)}`);
     } finally {
       this.repingTimer?.cancel();
       this.repingTimer = Timer.once(REPING_MS, () => void this.ping());
@@ -154,9 +177,9 @@ export class PingService implements AppLifecycleObserver, SplashDelaySource {
         ['_s', await this.signReport(message)],
       ]);
       print(`Report url -> ${this.shown(url)}`);
-      await this.http.get(url.href);
+      await this.http.get(url.href, { timeoutMs: PING_TIMEOUT_MS });
     } catch (error) {
-      print(`Report failed: ${this.withoutKey(errorText(error), url)}`);
+      print(`Report failed: ${excerpt(this.withoutKey(errorText(error), url), MAX_PRINTED_REPLY_LENGTH)}`);
     }
   }
 

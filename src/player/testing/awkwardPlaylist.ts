@@ -56,7 +56,7 @@ const COMMENTS = [
   '#EXTM3U',
   '#EXTINF',
 ];
-const BREAKS = ['\n', '\r\n', '\r\n', ' \n', '\t\r\n'];
+const BREAKS = ['\n', '\r\n', '\r\n', ' \n', '\t\r\n', '\r'];
 
 /** A small deterministic generator (a linear congruential one), enough to vary the cases. */
 class Random {

@@ -94,11 +94,12 @@ class M3uReader {
     let attributes: Record<string, string> | undefined; // set while an info line awaits its link
 
     while (pos < length) {
-      const newline = text.indexOf('\n', pos);
-      const lineEnd = newline < 0 ? length : newline;
+      const lineBreak = /\r\n|\r|\n/g;
+      lineBreak.lastIndex = pos;
+      const found = lineBreak.exec(text);
       let start = pos;
-      let end = lineEnd;
-      pos = lineEnd + 1;
+      let end = found ? found.index : length;
+      pos = found ? lineBreak.lastIndex : length;
       while (start < end && isBlank(text.charCodeAt(start))) start++;
       while (end > start && isBlank(text.charCodeAt(end - 1))) end--;
       if (start === end) continue;
