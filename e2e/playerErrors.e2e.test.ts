@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { PLAYLIST_TIMEOUT_MS } from '../src/player/radioLinksRepository';
-import { screenshot } from './browser';
-import { m3uText, type PlaylistAnswer } from './fixtures/playlist';
-import { expectSession, openApp, openRadioPage, rowTexts, startPlayerTestServers } from './playerApp';
+import { PLAYLIST_TIMEOUT_MS } from '../src/player/radioLinksRepository.ts';
+import { screenshot } from './browser.ts';
+import { m3uText, type PlaylistAnswer } from './fixtures/playlist.ts';
+import { expectSession, openApp, openRadioPage, rowTexts, startPlayerTestServers } from './playerApp.ts';
 
 const servers = startPlayerTestServers();
 

@@ -4,10 +4,10 @@ import {
   type ActivityConfig,
   DashboardActivityConfig,
   RadioPlayerActivityConfig,
-} from './activityConfig';
+} from './activityConfig.ts';
 import { buildAppTheme, buildRadioPlayerTheme } from './appThemes.ts';
-import { ActivityTile } from './dashboardTile';
-import { faSolidGlyph } from './valueRecords';
+import { ActivityTile } from './dashboardTile.ts';
+import { faSolidGlyph } from './valueRecords.ts';
 
 type AboutInit = ConstructorParameters<typeof AboutActivityConfig>[0];
 type DashboardInit = ConstructorParameters<typeof DashboardActivityConfig>[0];

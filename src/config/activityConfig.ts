@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import { identityHash, membersEqual, membersHash } from '../kit/valueEquality';
-import type { DashboardTile } from './dashboardTile';
+import { identityHash, membersEqual, membersHash } from '../kit/valueEquality.ts';
+import type { DashboardTile } from './dashboardTile.ts';
 import type {
   AppBarActionRecord,
   AssetImage,
@@ -11,7 +11,7 @@ import type {
   NativeAdPlacement,
   PlaylistSource,
   SearchType,
-} from './valueRecords';
+} from './valueRecords.ts';
 
 interface ActivityConfigInit {
   readonly route: string;

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from './activityConfig';
+import type { ActivityConfig } from './activityConfig.ts';
 import type {
   AssetImage,
   EdgeInsets,
@@ -6,7 +6,7 @@ import type {
   RoundedRectShape,
   TextStyle,
   TileSize,
-} from './valueRecords';
+} from './valueRecords.ts';
 
 let viewKeyCount = 0;
 

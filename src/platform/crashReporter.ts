@@ -1,5 +1,5 @@
-import { print } from '../kit/console';
-import { afterFirstScreen } from '../kit/firstScreen';
+import { print } from '../kit/console.ts';
+import { afterFirstScreen } from '../kit/firstScreen.ts';
 import { processService } from '../kit/processService.ts';
 
 /** The part of a crash event that the app's hook looks at; the rest passes through untouched. */
@@ -51,7 +51,7 @@ export interface CrashBreadcrumb {
 }
 
 /** The SDK module as the reporter uses it; loaded on demand. */
-export type CrashSdk = typeof import('./sentrySdk');
+export type CrashSdk = typeof import('./sentrySdk.ts');
 
 /** Most reports kept while the SDK loads; a burst beyond it adds nothing the first ones lack. */
 const MAX_PENDING = 100;
@@ -66,7 +66,7 @@ export class SentryCrashReporter implements CrashReporter {
   private pending: ((sdk: CrashSdk) => void)[] | undefined = [];
 
   constructor(
-    private readonly loadSdk: () => Promise<CrashSdk> = () => import('./sentrySdk'),
+    private readonly loadSdk: () => Promise<CrashSdk> = () => import('./sentrySdk.ts'),
     private readonly schedule: (load: () => void) => void = afterFirstScreen,
   ) {}
 

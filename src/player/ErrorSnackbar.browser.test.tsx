@@ -4,8 +4,8 @@ import { page } from 'vitest/browser';
 import { ActivityScaffold } from '../common/ActivityScaffold.tsx';
 import { AppConfigProvider } from '../common/appConfigContext.tsx';
 import { BannerStripContext } from '../common/bannerStrip.ts';
-import { Navigator } from '../kit/navigator/Navigator.tsx';
 import { radioActivity, testAppConfig } from '../config/testing/testConfig.ts';
+import { Navigator } from '../kit/navigator/Navigator.tsx';
 import { ErrorSnackbar } from './ErrorSnackbar.tsx';
 
 const HEIGHT = 844;

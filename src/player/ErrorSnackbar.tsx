@@ -1,7 +1,7 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useBannerStripHeight } from '../common/bannerStrip.ts';
-import { Timer } from '../kit/timer';
+import { Timer } from '../kit/timer.ts';
 
 /** How long a playback error stays on screen. */
 export const ERROR_SNACKBAR_DURATION_MS = 4000;
