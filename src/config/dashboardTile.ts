@@ -1,4 +1,4 @@
-import type { ActivityConfig } from './activityConfig';
+import type { ActivityConfig } from './activityConfigBase.ts';
 import type {
   AssetImage,
   EdgeInsets,
