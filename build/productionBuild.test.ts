@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { TEST_HOOK_NAMES } from './testHooks';
+import { TEST_HOOK_NAMES } from './testHooks.ts';
 
 const root = join(import.meta.dirname, '..');
 let outDir: string;

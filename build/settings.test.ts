@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { BUILD_SETTING_TABLE } from '../src/config/buildSettingTable.ts';
-import { validateSettings } from './settings';
+import { validateSettings } from './settings.ts';
 
 const root = join(import.meta.dirname, '..');
 

@@ -9,10 +9,10 @@ import {
   openPage,
   PREFERENCES_PREFIX,
   screenshot,
-} from './browser';
-import type { PingAnswer } from './fixtures/pingRoute';
-import { m3uText } from './fixtures/playlist';
-import { routePublisher } from './fixtures/publisherRoute';
+} from './browser.ts';
+import type { PingAnswer } from './fixtures/pingRoute.ts';
+import { m3uText } from './fixtures/playlist.ts';
+import { routePublisher } from './fixtures/publisherRoute.ts';
 
 const settings = loadEnv('production', join(import.meta.dirname, '..'), 'VITE_');
 const RADIO_ROUTE = '/radioplayer_1630571475_f42c913535';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
-import { launchBrowserForFile, openPage, PHONE } from './browser';
+import { launchBrowserForFile, openPage, PHONE } from './browser.ts';
 
 const browser = launchBrowserForFile();
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { screenshot } from './browser';
-import { m3uText, type TestStation } from './fixtures/playlist';
+import { screenshot } from './browser.ts';
+import { m3uText, type TestStation } from './fixtures/playlist.ts';
 import {
   expectSession,
   iconAtRest,
@@ -9,7 +9,7 @@ import {
   type PlayerApp,
   rowTexts,
   startPlayerTestServers,
-} from './playerApp';
+} from './playerApp.ts';
 
 const servers = startPlayerTestServers();
 let playlist: readonly TestStation[];

@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
-import { launchBrowserForFile, type OpenedPage, openPage } from './browser';
-import { type PlaylistHandler, routePublisher } from './fixtures/publisherRoute';
-import { type StreamServer, startStreamServer } from './fixtures/streamServer';
+import { launchBrowserForFile, type OpenedPage, openPage } from './browser.ts';
+import { type PlaylistHandler, routePublisher } from './fixtures/publisherRoute.ts';
+import { type StreamServer, startStreamServer } from './fixtures/streamServer.ts';
 
 export const RADIO_ROUTE = '/radioplayer_1630571475_f42c913535';
 

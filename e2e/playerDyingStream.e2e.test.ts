@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { m3uText } from './fixtures/playlist';
-import { expectSession, openApp, openRadioPage, startPlayerTestServers } from './playerApp';
+import { m3uText } from './fixtures/playlist.ts';
+import { expectSession, openApp, openRadioPage, startPlayerTestServers } from './playerApp.ts';
 
 const servers = startPlayerTestServers();
 

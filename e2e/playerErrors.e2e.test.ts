@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { screenshot } from './browser';
-import { m3uText, type PlaylistAnswer } from './fixtures/playlist';
-import { expectSession, openApp, openRadioPage, rowTexts, startPlayerTestServers } from './playerApp';
+import { screenshot } from './browser.ts';
+import { m3uText, type PlaylistAnswer } from './fixtures/playlist.ts';
+import { expectSession, openApp, openRadioPage, rowTexts, startPlayerTestServers } from './playerApp.ts';
 
 const servers = startPlayerTestServers();
 

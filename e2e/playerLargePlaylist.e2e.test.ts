@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
-import { screenshot } from './browser';
-import { m3uText, type TestStation } from './fixtures/playlist';
-import { expectSession, openApp, openRadioPage, startPlayerTestServers } from './playerApp';
+import { screenshot } from './browser.ts';
+import { m3uText, type TestStation } from './fixtures/playlist.ts';
+import { expectSession, openApp, openRadioPage, startPlayerTestServers } from './playerApp.ts';
 
 const COUNT = 50_000;
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { screenshot } from './browser';
-import { m3uText } from './fixtures/playlist';
-import { expectSession, iconAtRest, openApp, openRadioPage, startPlayerTestServers } from './playerApp';
+import { screenshot } from './browser.ts';
+import { m3uText } from './fixtures/playlist.ts';
+import { expectSession, iconAtRest, openApp, openRadioPage, startPlayerTestServers } from './playerApp.ts';
 
 const servers = startPlayerTestServers();
 

@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import { expect, test } from 'vitest';
-import { m3uText } from './fixtures/playlist';
-import { expectSession, openApp, openRadioPage, startPlayerTestServers } from './playerApp';
+import { m3uText } from './fixtures/playlist.ts';
+import { expectSession, openApp, openRadioPage, startPlayerTestServers } from './playerApp.ts';
 
 const servers = startPlayerTestServers();
 const crashHost = loadEnv('production', join(import.meta.dirname, '..'), 'VITE_').VITE_CRASH_REPORT_HOST;

@@ -9,7 +9,7 @@ import {
   openPage,
   PHONE,
   screenshot,
-} from './browser';
+} from './browser.ts';
 
 const settings = loadEnv('production', join(import.meta.dirname, '..'), 'VITE_');
 const RADIO_ROUTE = '/radioplayer_1630571475_f42c913535';

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import { describe, expect, inject, test } from 'vitest';
-import { eventsOfEnvelope, type PostedCrashEvent } from '../src/platform/testing/crashEnvelope';
+import { eventsOfEnvelope, type PostedCrashEvent } from '../src/platform/testing/crashEnvelope.ts';
 import {
   launchBrowserForFile,
   leaveAndReturn,
@@ -9,8 +9,8 @@ import {
   openPage,
   PHONE,
   screenshot,
-} from './browser';
-import type { PingAnswer } from './fixtures/pingRoute';
+} from './browser.ts';
+import type { PingAnswer } from './fixtures/pingRoute.ts';
 
 const settings = loadEnv('production', join(import.meta.dirname, '..'), 'VITE_');
 const APPLICATION_KEY = '3f1b7e62-d95a-48c0-b2e4-a7c90d18f5b6';

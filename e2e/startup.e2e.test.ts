@@ -2,8 +2,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { describe, expect, inject, test } from 'vitest';
-import { eventsOfEnvelope, type PostedCrashEvent } from '../src/platform/testing/crashEnvelope';
-import { launchBrowserForFile, type OpenedPage, openPage, screenshot } from './browser';
+import { eventsOfEnvelope, type PostedCrashEvent } from '../src/platform/testing/crashEnvelope.ts';
+import { launchBrowserForFile, type OpenedPage, openPage, screenshot } from './browser.ts';
 
 const settings = loadEnv('production', join(import.meta.dirname, '..'), 'VITE_');
 const crashHost = settings.VITE_CRASH_REPORT_HOST;

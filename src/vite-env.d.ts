@@ -2,7 +2,7 @@
 
 /** The build settings' variables, one for each row of their table; validated at build time. */
 interface ImportMetaEnv
-  extends Readonly<Record<import('./config/buildSettingTable').BuildSettingVariable, string>> {}
+  extends Readonly<Record<import('./config/buildSettingTable.ts').BuildSettingVariable, string>> {}
 
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -1,6 +1,6 @@
 import { NavigationService } from '../common/navigationService.ts';
-import type { AppConfig } from '../config/appConfig';
-import type { PingServiceConfig } from '../config/settingRecords';
+import type { AppConfig } from '../config/appConfig.ts';
+import type { PingServiceConfig } from '../config/settingRecords.ts';
 import { print } from '../kit/console.ts';
 import { trackingAuthorization } from '../platform/ads/trackingAuthorization.ts';
 import { adSdk } from '../platform/ads/webAdSdk.ts';

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useLayoutEffect, useRef } from 'react';
-import type { NativeAdCardTile } from '../config/dashboardTile';
+import type { NativeAdCardTile } from '../config/dashboardTile.ts';
 
 /** Sent up the view tree by a native-ad card whose ad failed before it loaded: the card asks to be removed. */
 export class RemoveNativeAdCardNotification {

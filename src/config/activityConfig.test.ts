@@ -4,10 +4,10 @@ import {
   type ActivityConfig,
   DashboardActivityConfig,
   RadioPlayerActivityConfig,
-} from './activityConfig';
-import { ActivityTile } from './dashboardTile';
-import { buildAppTheme, buildRadioPlayerTheme } from './themes';
-import { faSolidGlyph } from './valueRecords';
+} from './activityConfig.ts';
+import { ActivityTile } from './dashboardTile.ts';
+import { buildAppTheme, buildRadioPlayerTheme } from './themes.ts';
+import { faSolidGlyph } from './valueRecords.ts';
 
 type AboutInit = ConstructorParameters<typeof AboutActivityConfig>[0];
 type DashboardInit = ConstructorParameters<typeof DashboardActivityConfig>[0];

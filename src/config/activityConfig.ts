@@ -1,6 +1,6 @@
 import { ActivityConfig, type ActivityConfigInit } from './activityConfigBase.ts';
-import type { DashboardTile } from './dashboardTile';
-import type { DashboardActionBar, DashboardTileRef, PlaylistSource } from './valueRecords';
+import type { DashboardTile } from './dashboardTile.ts';
+import type { DashboardActionBar, DashboardTileRef, PlaylistSource } from './valueRecords.ts';
 
 export { ActivityConfig, type ActivityTypeName } from './activityConfigBase.ts';
 

@@ -3,8 +3,8 @@ import type {
   ActivityConfig,
   DashboardActivityConfig,
   RadioPlayerActivityConfig,
-} from './activityConfig';
-import type { DashboardTile } from './dashboardTile';
+} from './activityConfig.ts';
+import type { DashboardTile } from './dashboardTile.ts';
 
 /** An activity with its dashboard tiles, by tile key. The shell builds each kind's page. */
 interface ActivityEntryBase<K extends string, A extends ActivityConfig> {

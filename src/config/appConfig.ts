@@ -8,10 +8,14 @@
  * holds data only and imports no view.
  */
 import type { Theme } from '@mui/material/styles';
-import type { ActivityConfig } from './activityConfig';
-import type { ActivityEntry } from './activityEntry';
-import type { BannerProviderRecord, InterstitialProviderRecord, NativeProviderRecord } from './adProviders';
-import type { DrawerConfig } from './drawerConfig';
+import type { ActivityConfig } from './activityConfig.ts';
+import type { ActivityEntry } from './activityEntry.ts';
+import type {
+  BannerProviderRecord,
+  InterstitialProviderRecord,
+  NativeProviderRecord,
+} from './adProviders.ts';
+import type { DrawerConfig } from './drawerConfig.ts';
 import type {
   CrashReportConfig,
   LaunchNoticeConfig,
@@ -19,7 +23,7 @@ import type {
   PublisherConfig,
   RateAppConfig,
   SplashConfig,
-} from './settingRecords';
+} from './settingRecords.ts';
 
 export interface AppConfig {
   /** The app's name: the page title and the heading of the About page. */

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { crashReportDsn, pingBaseUrl, playlistUrl, privacyUrl, readBuildSettings } from './buildSettings';
+import { crashReportDsn, pingBaseUrl, playlistUrl, privacyUrl, readBuildSettings } from './buildSettings.ts';
 
 const env = {
   VITE_PUBLISHER_HOST: ' 10.0.0.2:8090 ',

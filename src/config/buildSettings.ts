@@ -2,7 +2,7 @@
  * The build settings (hosts, keys, addresses) as typed values, read from the `VITE_*` variables that
  * Vite compiles in, and the addresses derived from them.
  */
-import { BUILD_SETTING_TABLE } from './buildSettingTable';
+import { BUILD_SETTING_TABLE } from './buildSettingTable.ts';
 
 type Row = (typeof BUILD_SETTING_TABLE)[number];
 

@@ -6,7 +6,7 @@ import type {
   RoundedRectShape,
   TextStyle,
   TileSize,
-} from './valueRecords';
+} from './valueRecords.ts';
 
 let viewKeyCount = 0;
 

@@ -1,6 +1,6 @@
-import type { ActivityConfig } from './activityConfig';
-import type { ColorScheme, TextTheme } from './themes';
-import type { AssetImage, IconStyle } from './valueRecords';
+import type { ActivityConfig } from './activityConfig.ts';
+import type { ColorScheme, TextTheme } from './themes.ts';
+import type { AssetImage, IconStyle } from './valueRecords.ts';
 
 /** A drawer entry that opens its activity. */
 export interface DrawerItem {

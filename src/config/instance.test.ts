@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { pageThemeOf } from './appConfig';
-import { buildSettings, cookiesUrl, crashReportDsn, playlistUrl } from './buildSettings';
-import type { ActivityTile, NativeAdCardTile } from './dashboardTile';
-import type { DrawerItem } from './drawerConfig';
+import { pageThemeOf } from './appConfig.ts';
+import { buildSettings, cookiesUrl, crashReportDsn, playlistUrl } from './buildSettings.ts';
+import type { ActivityTile, NativeAdCardTile } from './dashboardTile.ts';
+import type { DrawerItem } from './drawerConfig.ts';
 import {
   aboutActivity,
   activityEntries,
@@ -10,8 +10,8 @@ import {
   dashboardActivity,
   drawerConfig,
   radioPlayerActivity,
-} from './instance';
-import { buildDashboardTheme, buildRadioPlayerTheme } from './themes';
+} from './instance.ts';
+import { buildDashboardTheme, buildRadioPlayerTheme } from './themes.ts';
 
 const config = buildAppConfig();
 

@@ -4,15 +4,15 @@
  * activity object.
  */
 import type { Theme } from '@mui/material/styles';
-import { AboutActivityConfig, DashboardActivityConfig, RadioPlayerActivityConfig } from './activityConfig';
+import { AboutActivityConfig, DashboardActivityConfig, RadioPlayerActivityConfig } from './activityConfig.ts';
 import type {
   AboutActivityEntry,
   ActivityEntry,
   DashboardActivityEntry,
   RadioPlayerActivityEntry,
-} from './activityEntry';
-import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from './adProviders';
-import type { AppConfig } from './appConfig';
+} from './activityEntry.ts';
+import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from './adProviders.ts';
+import type { AppConfig } from './appConfig.ts';
 import {
   buildSettings,
   cookiesUrl,
@@ -20,9 +20,9 @@ import {
   pingBaseUrl,
   playlistUrl,
   privacyUrl,
-} from './buildSettings';
-import { ActivityTile, NativeAdCardTile } from './dashboardTile';
-import { DrawerConfig, type DrawerDivider } from './drawerConfig';
+} from './buildSettings.ts';
+import { ActivityTile, NativeAdCardTile } from './dashboardTile.ts';
+import { DrawerConfig, type DrawerDivider } from './drawerConfig.ts';
 import type {
   CrashReportConfig,
   LaunchNoticeConfig,
@@ -30,16 +30,16 @@ import type {
   PublisherConfig,
   RateAppConfig,
   SplashConfig,
-} from './settingRecords';
-import { SPLASH_SETTINGS } from './splashSettings';
+} from './settingRecords.ts';
+import { SPLASH_SETTINGS } from './splashSettings.ts';
 import {
   buildAppTheme,
   buildDashboardTheme,
   buildRadioPlayerTheme,
   colorSchemeFromSlots,
   textThemeFromSizes,
-} from './themes';
-import { type EdgeInsets, edgeInsetsAll, faSolidGlyph, type RoundedRectShape } from './valueRecords';
+} from './themes.ts';
+import { type EdgeInsets, edgeInsetsAll, faSolidGlyph, type RoundedRectShape } from './valueRecords.ts';
 
 const APPLICATION_ID = 'com.kestrum.dev409815.app630527';
 

@@ -1,5 +1,5 @@
 /** The records of the app-wide settings: splash, ping, rate prompt, crash reports, launch notice, publisher. */
-import type { AssetImage } from './valueRecords';
+import type { AssetImage } from './valueRecords.ts';
 
 export interface SplashConfig {
   readonly minDisplayMs: number;

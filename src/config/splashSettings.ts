@@ -1,4 +1,4 @@
-import type { SplashConfig } from './settingRecords';
+import type { SplashConfig } from './settingRecords.ts';
 
 /**
  * This instance's splash. The build reads it too: the page's launch screen (drawn before the app's

@@ -11,7 +11,7 @@ import {
   recolorTextTheme,
   TEXT_ROLES,
   textThemeFromSizes,
-} from './themes';
+} from './themes.ts';
 
 // Slot n holds the value n, so a wrong slot shows in the result.
 const slots = Array.from({ length: 14 }, (_, i) => i + 1);

@@ -5,8 +5,8 @@
  * palette, typography and component defaults where MUI has a place for them.
  */
 import { alpha, createTheme, type Theme, type TypographyVariant } from '@mui/material/styles';
-import { cssColor } from '../kit/color';
-import type { IconStyle, RoundedRectShape, TextStyle } from './valueRecords';
+import { cssColor } from '../kit/color.ts';
+import type { IconStyle, RoundedRectShape, TextStyle } from './valueRecords.ts';
 
 // ---------------------------------------------------------------------------------------------------------
 // Colour scheme

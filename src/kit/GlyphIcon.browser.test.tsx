@@ -1,7 +1,7 @@
 import '../config/fonts.css';
 import { render, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
-import { GlyphIcon } from './GlyphIcon';
+import { GlyphIcon } from './GlyphIcon.tsx';
 
 test.each([
   ['"FontAwesome5_Solid"', 0xf001],

@@ -1,7 +1,7 @@
 import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from './color';
-import { processService } from './processService';
+import { cssColor } from './color.ts';
+import { processService } from './processService.ts';
 
 /** The icon fonts the app ships (declared in the app's fonts.css). */
 export type GlyphFont = 'FontAwesome5_Solid' | 'MaterialIcons';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { alphaOf, argbToHex, argbToRgba, cssColor, opacityOf, withOpacity } from './color';
+import { alphaOf, argbToHex, argbToRgba, cssColor, opacityOf, withOpacity } from './color.ts';
 
 test.each([
   [0xff1a1d67, '#1a1d67', 'rgba(26, 29, 103, 1)', 255],

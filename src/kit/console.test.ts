@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { debugPrint, developerLog, print, setDebugPrint } from './console';
+import { debugPrint, developerLog, print, setDebugPrint } from './console.ts';
 
 afterEach(() => {
   setDebugPrint(undefined);

@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { activeErrorGuard, installErrorGuard } from './errorGuard';
+import { activeErrorGuard, installErrorGuard } from './errorGuard.ts';
 
 afterEach(() => {
   activeErrorGuard()?.dispose();

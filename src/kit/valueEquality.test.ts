@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { defaultEquals, listEquals, valueEquals, valueHash } from './valueEquality';
+import { defaultEquals, listEquals, valueEquals, valueHash } from './valueEquality.ts';
 
 const shared = {};
 const valueLike = (n: number) => ({

@@ -1,8 +1,8 @@
 import { close, getClient } from '@sentry/browser';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { captureConsole } from '../kit/console';
-import { type CrashEvent, SentryCrashReporter } from './crashReporter';
-import { type CrashIngestServer, frameNames, startCrashIngestServer } from './testing/crashEnvelope';
+import { captureConsole } from '../kit/console.ts';
+import { type CrashEvent, SentryCrashReporter } from './crashReporter.ts';
+import { type CrashIngestServer, frameNames, startCrashIngestServer } from './testing/crashEnvelope.ts';
 
 let ingest: CrashIngestServer;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
-import { print } from '../kit/console';
-import { afterFirstScreen } from '../kit/firstScreen';
+import { print } from '../kit/console.ts';
+import { afterFirstScreen } from '../kit/firstScreen.ts';
 import { processService } from '../kit/processService.ts';
 import type { CrashBreadcrumb, CrashReporterOptions, CrashScope, CrashSdk } from './crashSdk.ts';
 
@@ -41,7 +41,7 @@ export class SentryCrashReporter implements CrashReporter {
   private pending: ((sdk: CrashSdk) => void)[] | undefined = [];
 
   constructor(
-    private readonly loadSdk: () => Promise<CrashSdk> = () => import('./sentrySdk'),
+    private readonly loadSdk: () => Promise<CrashSdk> = () => import('./sentrySdk.ts'),
     private readonly schedule: (load: () => void) => void = afterFirstScreen,
   ) {}
 

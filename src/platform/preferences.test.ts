@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { CapacitorPreferencesStore } from './preferences';
+import { CapacitorPreferencesStore } from './preferences.ts';
 
 const store = new CapacitorPreferencesStore();
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { CountdownPicker } from './CountdownPicker';
-import { WHEEL_ITEM_HEIGHT } from './CountdownWheel';
+import { CountdownPicker } from './CountdownPicker.tsx';
+import { WHEEL_ITEM_HEIGHT } from './CountdownWheel.tsx';
 
 function renderPicker() {
   const picked: number[] = [];

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
-import { CountdownWheel, WHEEL_ITEM_HEIGHT } from './CountdownWheel';
+import { CountdownWheel, WHEEL_ITEM_HEIGHT } from './CountdownWheel.tsx';
 
 export interface CountdownPickerProps {
   /** Told the picked duration, in whole seconds, on every change the user makes. */

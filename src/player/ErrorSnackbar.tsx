@@ -1,6 +1,6 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { Timer } from '../kit/timer';
+import { Timer } from '../kit/timer.ts';
 
 /** How long a playback error stays on screen. */
 export const ERROR_SNACKBAR_DURATION_MS = 4000;

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { MediaItem } from '../platform/backgroundAudio/mediaItem';
-import { StationRows } from './StationRows';
+import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
+import { StationRows } from './StationRows.tsx';
 
 const stations: MediaItem[] = Array.from({ length: 50_000 }, (_, i) => ({
   id: `http://127.0.0.1/s${i}`,

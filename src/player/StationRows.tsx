@@ -2,8 +2,8 @@ import { Box, ListItemButton, Typography } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type KeyboardEvent, memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import type { MediaItem } from '../platform/backgroundAudio/mediaItem';
-import { stationLabel } from './stationLabel';
+import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
+import { stationLabel } from './stationLabel.ts';
 
 /** Height of one station row, in CSS pixels. */
 export const STATION_ROW_HEIGHT = 48;

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { remainingTimeText } from './remainingTimeText';
+import { remainingTimeText } from './remainingTimeText.ts';
 
 test.each([
   [3725, '1 hours : 2 min : 5 sec'],

@@ -1,5 +1,5 @@
-import type { MediaItem } from '../platform/backgroundAudio/mediaItem';
-import { drawnText } from './drawnText';
+import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
+import { drawnText } from './drawnText.ts';
 
 /** A station's one-line text: its title, then " - " and its artist when it has one. */
 export function stationLabel(item: MediaItem): string {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { mapSearchUrl } from './mapSearchUrl';
+import { mapSearchUrl } from './mapSearchUrl.ts';
 
 const hosts = { appleMapsHost: 'maps.example.test', osmHost: 'osm.example.test' };
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { layoutStaggered } from './staggeredLayout';
+import { layoutStaggered } from './staggeredLayout.ts';
 
 describe('layoutStaggered', () => {
   test.each([

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { captureConsole } from '../kit/console';
-import { CapacitorPreferencesStore } from '../platform/preferences';
-import { AppState, AppStateRecord } from './appState';
+import { captureConsole } from '../kit/console.ts';
+import { CapacitorPreferencesStore } from '../platform/preferences.ts';
+import { AppState, AppStateRecord } from './appState.ts';
 
 describe('AppState', () => {
   test('is created with the default record and a pending preferences store', async () => {

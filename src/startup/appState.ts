@@ -1,6 +1,6 @@
-import { developerLog } from '../kit/console';
-import { defaultEquals } from '../kit/valueEquality';
-import { getPreferences, type PreferencesStore } from '../platform/preferences';
+import { developerLog } from '../kit/console.ts';
+import { defaultEquals } from '../kit/valueEquality.ts';
+import { getPreferences, type PreferencesStore } from '../platform/preferences.ts';
 
 /** App-wide values held from start-up; the root app keeps them and nothing reads them yet. */
 export class AppStateRecord {

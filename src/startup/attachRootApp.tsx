@@ -1,17 +1,17 @@
 import '../config/fonts.css';
 import { createRoot, type Root } from 'react-dom/client';
-import { RootApp } from '../app/RootApp';
-import type { AppConfig } from '../config/appConfig';
-import { materialIconWebCodePoint } from '../config/materialIcons';
-import { activeErrorGuard } from '../kit/errorGuard';
-import { materialIconCodePoints } from '../kit/GlyphIcon';
-import { type FirebaseStart, initializeFirebase } from '../platform/firebase';
-import type { SplashDelaySource } from '../shell/splashDelaySource';
-import { registerAnalyticsSettings } from './analyticsSettings';
-import type { AppState } from './appState';
-import { logFirebaseInitFailure } from './logFirebaseInitFailure';
-import { PingService } from './pingService';
-import { setUpAnalytics } from './setUpAnalytics';
+import { RootApp } from '../app/RootApp.tsx';
+import type { AppConfig } from '../config/appConfig.ts';
+import { materialIconWebCodePoint } from '../config/materialIcons.ts';
+import { activeErrorGuard } from '../kit/errorGuard.ts';
+import { materialIconCodePoints } from '../kit/GlyphIcon.tsx';
+import { type FirebaseStart, initializeFirebase } from '../platform/firebase.ts';
+import type { SplashDelaySource } from '../shell/splashDelaySource.ts';
+import { registerAnalyticsSettings } from './analyticsSettings.ts';
+import type { AppState } from './appState.ts';
+import { logFirebaseInitFailure } from './logFirebaseInitFailure.ts';
+import { PingService } from './pingService.ts';
+import { setUpAnalytics } from './setUpAnalytics.ts';
 
 export interface AttachRootAppOptions {
   readonly container?: HTMLElement | null;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import type { AppConfig } from '../config/appConfig';
-import type { CrashReporterOptions, CrashScope } from '../platform/crashReporter';
-import { configureCrashReporting, crashReportRelease } from './configureCrashReporting';
-import { configureCrashScope } from './configureCrashScope';
-import { tagEventWithActivity } from './tagEventWithActivity';
+import type { AppConfig } from '../config/appConfig.ts';
+import type { CrashReporterOptions, CrashScope } from '../platform/crashReporter.ts';
+import { configureCrashReporting, crashReportRelease } from './configureCrashReporting.ts';
+import { configureCrashScope } from './configureCrashScope.ts';
+import { tagEventWithActivity } from './tagEventWithActivity.ts';
 
 const config = {
   applicationId: 'com.kestrum.dev409815.app630527',

@@ -1,7 +1,7 @@
-import type { AppConfig } from '../config/appConfig';
-import type { CrashReporterOptions } from '../platform/crashReporter';
-import { applyCrashTestHook } from './crashTestHook';
-import { tagEventWithActivity } from './tagEventWithActivity';
+import type { AppConfig } from '../config/appConfig.ts';
+import type { CrashReporterOptions } from '../platform/crashReporter.ts';
+import { applyCrashTestHook } from './crashTestHook.ts';
+import { tagEventWithActivity } from './tagEventWithActivity.ts';
 
 type ReleaseFields = Pick<AppConfig, 'applicationId' | 'appVersion' | 'versionCode' | 'builderVersion'>;
 

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../config/appConfig';
-import type { CrashScope } from '../platform/crashReporter';
+import type { AppConfig } from '../config/appConfig.ts';
+import type { CrashScope } from '../platform/crashReporter.ts';
 
 /** The user and the extra values that every crash report of this app carries. */
 export function configureCrashScope(

@@ -1,5 +1,5 @@
-import { stackTraceOf } from '../kit/errorGuard';
-import { type CrashReporterOptions, getCrashReporter } from '../platform/crashReporter';
+import { stackTraceOf } from '../kit/errorGuard.ts';
+import { type CrashReporterOptions, getCrashReporter } from '../platform/crashReporter.ts';
 
 /**
  * Test-only: the end-to-end tests put this object on the page before the app loads, to make the

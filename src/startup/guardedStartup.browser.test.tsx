@@ -1,19 +1,19 @@
 import type { Root } from 'react-dom/client';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, onTestFinished, test } from 'vitest';
-import { ratePromptServiceInstance } from '../common/ratePromptService';
-import type { AppConfig } from '../config/appConfig';
-import { buildAppConfig } from '../config/instance';
-import { captureConsole } from '../kit/console';
-import { type ErrorGuard, installErrorGuard } from '../kit/errorGuard';
-import { SingleSubscriptionController } from '../kit/singleSubscriptionController';
-import { crashReporterInstance } from '../platform/crashReporter';
-import { RecordingCrashReporter } from '../platform/testing/recordingCrashReporter';
-import type { SplashDelaySource } from '../shell/splashDelaySource';
-import { AppState } from './appState';
-import { attachRootApp } from './attachRootApp';
-import { reportGuardedError } from './reportGuardedError';
-import { startMonetisationThenApp } from './startMonetisationThenApp';
+import { ratePromptServiceInstance } from '../common/ratePromptService.ts';
+import type { AppConfig } from '../config/appConfig.ts';
+import { buildAppConfig } from '../config/instance.ts';
+import { captureConsole } from '../kit/console.ts';
+import { type ErrorGuard, installErrorGuard } from '../kit/errorGuard.ts';
+import { SingleSubscriptionController } from '../kit/singleSubscriptionController.ts';
+import { crashReporterInstance } from '../platform/crashReporter.ts';
+import { RecordingCrashReporter } from '../platform/testing/recordingCrashReporter.ts';
+import type { SplashDelaySource } from '../shell/splashDelaySource.ts';
+import { AppState } from './appState.ts';
+import { attachRootApp } from './attachRootApp.tsx';
+import { reportGuardedError } from './reportGuardedError.ts';
+import { startMonetisationThenApp } from './startMonetisationThenApp.ts';
 
 function BrokenView(): never {
   throw new Error('render failed');

@@ -9,9 +9,9 @@ import {
   nativeProviders,
   pingServiceConfig,
   splashConfig,
-} from '../config/instance';
-import { AppState } from './appState';
-import { runGuardedApp } from './runGuardedApp';
+} from '../config/instance.ts';
+import { AppState } from './appState.ts';
+import { runGuardedApp } from './runGuardedApp.ts';
 
 /** The app's entry point: builds the configuration and runs the app inside the top-level guard. */
 export async function main(): Promise<void> {

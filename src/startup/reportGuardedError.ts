@@ -1,4 +1,4 @@
-import { getCrashReporter } from '../platform/crashReporter';
+import { getCrashReporter } from '../platform/crashReporter.ts';
 
 /** The top-level guard's handler: every uncaught error goes to the crash reporter with its stack. */
 export async function reportGuardedError(error: unknown, stackTrace: string): Promise<void> {

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
-import { startAds } from '../ads/startAds';
-import type { AppConfig } from '../config/appConfig';
-import { captureConsole, debugPrint, print, setDebugPrint } from '../kit/console';
-import { activeErrorGuard } from '../kit/errorGuard';
-import { crashReporterInstance } from '../platform/crashReporter';
-import { RecordingCrashReporter } from '../platform/testing/recordingCrashReporter';
-import { AppState } from './appState';
-import { attachRootApp } from './attachRootApp';
-import { runGuardedApp } from './runGuardedApp';
+import { startAds } from '../ads/startAds.ts';
+import type { AppConfig } from '../config/appConfig.ts';
+import { captureConsole, debugPrint, print, setDebugPrint } from '../kit/console.ts';
+import { activeErrorGuard } from '../kit/errorGuard.ts';
+import { crashReporterInstance } from '../platform/crashReporter.ts';
+import { RecordingCrashReporter } from '../platform/testing/recordingCrashReporter.ts';
+import { AppState } from './appState.ts';
+import { attachRootApp } from './attachRootApp.tsx';
+import { runGuardedApp } from './runGuardedApp.ts';
 
-vi.mock('../ads/startAds', () => ({ startAds: vi.fn() }));
-vi.mock('./attachRootApp', () => ({ attachRootApp: vi.fn() }));
+vi.mock('../ads/startAds.ts', () => ({ startAds: vi.fn() }));
+vi.mock('./attachRootApp.tsx', () => ({ attachRootApp: vi.fn() }));
 
 const config = {
   applicationId: 'com.kestrum.dev409815.app630527',

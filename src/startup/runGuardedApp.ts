@@ -1,9 +1,9 @@
-import type { AppConfig } from '../config/appConfig';
-import { setDebugPrint } from '../kit/console';
-import { installErrorGuard } from '../kit/errorGuard';
-import type { AppState } from './appState';
-import { reportGuardedError } from './reportGuardedError';
-import { startCrashReportingThenApp } from './startCrashReportingThenApp';
+import type { AppConfig } from '../config/appConfig.ts';
+import { setDebugPrint } from '../kit/console.ts';
+import { installErrorGuard } from '../kit/errorGuard.ts';
+import type { AppState } from './appState.ts';
+import { reportGuardedError } from './reportGuardedError.ts';
+import { startCrashReportingThenApp } from './startCrashReportingThenApp.ts';
 
 /**
  * Silences the debug print, installs the top-level error guard and runs the rest of start-up

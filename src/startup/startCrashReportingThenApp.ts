@@ -1,9 +1,9 @@
-import type { AppConfig } from '../config/appConfig';
-import { getCrashReporter } from '../platform/crashReporter';
-import type { AppState } from './appState';
-import { configureCrashReporting } from './configureCrashReporting';
-import { configureCrashScope } from './configureCrashScope';
-import { startAppAfterCrashReporting } from './startAppAfterCrashReporting';
+import type { AppConfig } from '../config/appConfig.ts';
+import { getCrashReporter } from '../platform/crashReporter.ts';
+import type { AppState } from './appState.ts';
+import { configureCrashReporting } from './configureCrashReporting.ts';
+import { configureCrashScope } from './configureCrashScope.ts';
+import { startAppAfterCrashReporting } from './startAppAfterCrashReporting.ts';
 
 /**
  * The guarded body of start-up: starts crash reporting, whose app runner begins the app, then sets

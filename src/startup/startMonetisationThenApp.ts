@@ -1,8 +1,8 @@
-import { type PingServiceFactory, startAds } from '../ads/startAds';
-import type { AppConfig } from '../config/appConfig';
-import type { AppState } from './appState';
-import { attachRootApp } from './attachRootApp';
-import { PingService } from './pingService';
+import { type PingServiceFactory, startAds } from '../ads/startAds.ts';
+import type { AppConfig } from '../config/appConfig.ts';
+import type { AppState } from './appState.ts';
+import { attachRootApp } from './attachRootApp.tsx';
+import { PingService } from './pingService.ts';
 
 const createPingService: PingServiceFactory = (manager, config) => PingService.create(manager, config);
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { CrashEvent } from '../platform/crashReporter';
-import { tagEventWithActivity } from './tagEventWithActivity';
+import type { CrashEvent } from '../platform/crashReporter.ts';
+import { tagEventWithActivity } from './tagEventWithActivity.ts';
 
 interface Case {
   name: string;

@@ -1,4 +1,4 @@
-import type { CrashEvent } from '../platform/crashReporter';
+import type { CrashEvent } from '../platform/crashReporter.ts';
 
 /**
  * The crash reporter's before-send hook: a text hint becomes the event's "activity" tag. Any

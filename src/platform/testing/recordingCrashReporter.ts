@@ -1,4 +1,4 @@
-import type { CrashBreadcrumb, CrashReporter, CrashReporterOptions, CrashScope } from '../crashReporter';
+import type { CrashBreadcrumb, CrashReporter, CrashReporterOptions, CrashScope } from '../crashReporter.ts';
 
 export interface CapturedError {
   error: unknown;
