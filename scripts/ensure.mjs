@@ -47,7 +47,7 @@ export function ensureChromium() {
   if (!findChromium()) throw new Error('Chromium installation did not provide a browser on PATH.');
 }
 
-export function readPackage() {
+function readPackage() {
   return JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 }
 

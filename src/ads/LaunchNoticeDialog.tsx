@@ -8,7 +8,7 @@ import { HtmlView } from '../platform/HtmlView.tsx';
 import { launchUrl } from '../platform/urlLauncher.ts';
 
 /** Standard Base64 of UTF-8 bytes, decoded to text. */
-export function decodeBase64Utf8(base64: string): string {
+function decodeBase64Utf8(base64: string): string {
   return new TextDecoder().decode(Uint8Array.from(atob(base64), (char) => char.charCodeAt(0)));
 }
 

@@ -2,7 +2,7 @@ import { ActivityConfig, type ActivityConfigInit } from './activityConfigBase.ts
 import type { DashboardTile } from './dashboardTile.ts';
 import type { DashboardActionBar, DashboardTileRef, PlaylistSource } from './valueRecords.ts';
 
-export { ActivityConfig, type ActivityTypeName } from './activityConfigBase.ts';
+export { ActivityConfig } from './activityConfigBase.ts';
 
 export class RadioPlayerActivityConfig extends ActivityConfig {
   static readonly typeName = 'RadioPlayerActivityConfig';
@@ -75,4 +75,4 @@ export class AboutActivityConfig extends ActivityConfig {
   }
 }
 
-export type AnyActivityConfig = RadioPlayerActivityConfig | DashboardActivityConfig | AboutActivityConfig;
+type AnyActivityConfig = RadioPlayerActivityConfig | DashboardActivityConfig | AboutActivityConfig;

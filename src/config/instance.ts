@@ -44,8 +44,8 @@ import { type EdgeInsets, edgeInsetsAll, faSolidGlyph, type RoundedRectShape } f
 const APPLICATION_ID = 'com.kestrum.dev409815.app630527';
 
 export const RADIO_PLAYER_ROUTE = '/radioplayer_1630571475_f42c913535';
-export const DASHBOARD_ROUTE = '/dashboard_1615373080_c157fb49cd';
-export const ABOUT_ROUTE = '/about';
+const DASHBOARD_ROUTE = '/dashboard_1615373080_c157fb49cd';
+const ABOUT_ROUTE = '/about';
 const NATIVE_AD_CARD_KEY = 'nativeadcard_1676191580_9aa6f5a653';
 
 /** Builds a value on its first call and returns that same value ever after. */
@@ -199,7 +199,7 @@ export const dashboardEntry = shared(
   }),
 );
 
-export const aboutEntry = shared(
+const aboutEntry = shared(
   (): AboutActivityEntry => ({ kind: 'aboutEntry', activity: aboutActivity(), tiles: new Map() }),
 );
 
@@ -282,7 +282,7 @@ const crashReportConfig = shared(
 );
 
 /** The HTML body of the launch notice, before its Base64 encoding. */
-export function launchNoticeBodyHtml(cookiePageUrl: string): string {
+function launchNoticeBodyHtml(cookiePageUrl: string): string {
   return (
     'We use device identifiers to personalise content and ads, to provide social media features and to ' +
     'analyse our traffic. We also share such identifiers and other information from your device with our ' +
@@ -291,7 +291,7 @@ export function launchNoticeBodyHtml(cookiePageUrl: string): string {
 }
 
 /** Standard Base64 of the text's UTF-8 bytes. */
-export function base64OfUtf8(text: string): string {
+function base64OfUtf8(text: string): string {
   let binary = '';
   for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
   return btoa(binary);

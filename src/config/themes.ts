@@ -51,7 +51,7 @@ export interface ColorScheme {
   readonly secondaryContainer: number;
 }
 
-export const COLOR_SCHEME_SLOTS = [
+const COLOR_SCHEME_SLOTS = [
   'primary',
   'onPrimary',
   'primaryVariant',
@@ -128,7 +128,7 @@ export type TextRole = (typeof TEXT_ROLES)[number];
 export type TextTheme = Readonly<Record<TextRole, TextStyle>>;
 
 /** The MUI typography variant that carries each role. */
-export const MUI_VARIANT_OF_ROLE: Readonly<Record<TextRole, TypographyVariant>> = {
+const MUI_VARIANT_OF_ROLE: Readonly<Record<TextRole, TypographyVariant>> = {
   displayLarge: 'h1',
   displayMedium: 'h2',
   displaySmall: 'h3',
@@ -192,19 +192,19 @@ export function textStyleCss(style: TextStyle): {
 // Our theme parts
 
 /** The card look: its colour and shape. */
-export interface CardTheme {
+interface CardTheme {
   readonly color: number;
   readonly shape: RoundedRectShape;
 }
 
 /** Look of the system bars over a page. */
-export interface SystemOverlayStyle {
+interface SystemOverlayStyle {
   readonly navigationBarColor: number;
   readonly statusBarIcons: Brightness;
   readonly navigationBarIcons: Brightness;
 }
 
-export interface AppBarTheme {
+interface AppBarTheme {
   readonly iconTheme: IconStyle;
   readonly actionsIconTheme: IconStyle;
   readonly titleTextStyle: TextStyle;
@@ -212,7 +212,7 @@ export interface AppBarTheme {
   readonly systemOverlayStyle: SystemOverlayStyle;
 }
 
-export interface DividerTheme {
+interface DividerTheme {
   readonly color: number;
   readonly thickness: number;
   readonly indent: number;

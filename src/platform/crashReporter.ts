@@ -4,7 +4,6 @@ import { processService } from '../kit/processService.ts';
 import type { CrashBreadcrumb, CrashReporterOptions, CrashScope, CrashSdk } from './crashSdk.ts';
 
 export type {
-  BeforeSendHook,
   CrashBreadcrumb,
   CrashEvent,
   CrashReporterOptions,

@@ -7,7 +7,7 @@ export interface CrashEvent {
  * Called for each error event before it is sent, also for events that sampling then drops, so it
  * must only shape the event. `hint` is the hint given to `captureException`. `null` drops the event.
  */
-export type BeforeSendHook = (event: CrashEvent, hint: unknown) => CrashEvent | null;
+type BeforeSendHook = (event: CrashEvent, hint: unknown) => CrashEvent | null;
 
 export interface CrashReporterOptions {
   dsn?: string;

@@ -3,7 +3,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { Timer } from '../kit/timer.ts';
 
 /** How long a playback error stays on screen. */
-export const ERROR_SNACKBAR_DURATION_MS = 4000;
+const ERROR_SNACKBAR_DURATION_MS = 4000;
 /** How far a downward swipe must travel to dismiss the snack bar. */
 const SWIPE_DISMISS_PX = 32;
 

@@ -89,7 +89,7 @@ export const seekCommand: PlayerCommand = {
 };
 
 /** Every command of the player; the media session is handed these when the service starts. */
-export const PLAYER_COMMANDS: readonly PlayerCommand[] = [
+const PLAYER_COMMANDS: readonly PlayerCommand[] = [
   playCommand,
   pauseCommand,
   stopCommand,

@@ -36,7 +36,7 @@ export const HANDLER_START_ERROR = new PlayerError(
 export const NULL_HANDLER_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
 
 /** The asset shown by the media notification while a station plays. */
-export const BACKGROUND_IMAGE_ASSET = 'packages/melodux/assets/music-icon.png';
+const BACKGROUND_IMAGE_ASSET = 'packages/melodux/assets/music-icon.png';
 
 /** Loads the station list of a content source. */
 export interface StationSource {
@@ -57,7 +57,7 @@ export interface PlayerModelDependencies {
 }
 
 /** The state model of a player page, generic over its state and its kind of content source. */
-export abstract class PlayerModel<S, C> extends StateModel<S> {
+abstract class PlayerModel<S, C> extends StateModel<S> {
   abstract readonly kind: AudioPlayerType;
   abstract loadRadioLinks(source: C): Promise<void>;
   abstract playStation(route: string, index: number, stations: readonly MediaItem[]): Promise<void>;

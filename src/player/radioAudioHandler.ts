@@ -401,7 +401,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
 }
 
 /** The builder the background-audio service calls once per start. */
-export function createRadioAudioHandler(
+function createRadioAudioHandler(
   nowPlayingModel: NowPlayingModel,
   startIndex: number,
   stations: readonly MediaItem[],

@@ -4,12 +4,12 @@ import type { ActivityConfig } from '../config/activityConfig.ts';
 import { processService } from '../kit/processService.ts';
 import { getPreferences, type PreferencesStore } from '../platform/preferences.ts';
 
-export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
+const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 
 let preferences: Promise<PreferencesStore> | undefined;
 
 /** The preferences store, asked for on the first call and kept for all later ones. */
-export function cachedPreferences(): Promise<PreferencesStore> {
+function cachedPreferences(): Promise<PreferencesStore> {
   preferences ??= getPreferences();
   return preferences;
 }

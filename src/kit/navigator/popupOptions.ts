@@ -10,7 +10,7 @@ export interface DialogOptions {
   dialogProps?: Partial<Omit<DialogProps, 'open' | 'onClose' | 'container'>>;
 }
 
-export interface MenuEntry<T> {
+interface MenuEntry<T> {
   readonly value: T;
   readonly label: ReactNode;
   readonly key?: string;

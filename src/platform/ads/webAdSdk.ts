@@ -32,7 +32,7 @@ export interface WebAdSdkOptions {
   readonly host?: () => HTMLElement;
 }
 
-export const TEST_ADAPTER_NAME = 'WebTestAdapter';
+const TEST_ADAPTER_NAME = 'WebTestAdapter';
 
 /** The network's "no ad to serve" error. */
 export const NO_FILL_ERROR: AdError = { code: 3, message: 'No fill' };
@@ -49,7 +49,7 @@ function nextResponseInfo(): ResponseInfo {
 }
 
 /** What a test creative shows besides its "Test Ad" label. */
-export interface TestCreative {
+interface TestCreative {
   readonly nonPersonalized: boolean;
 }
 
@@ -371,7 +371,7 @@ function buildInterstitialView(adUnitId: string, creative: TestCreative, close: 
  * view tree, as a native SDK presents its own full-screen view; the app behind it is inert while
  * it is up.
  */
-export class WebInterstitialAd implements InterstitialAd {
+class WebInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | undefined;
   private state: 'ready' | 'onScreen' | 'done' | 'disposed' = 'ready';
   private container: HTMLElement | undefined;

@@ -66,7 +66,7 @@ export function registeredMediaSessionActions(): MediaSessionAction[] {
  * "playing" only while sound can come (the player plays and its stream is ready or refilling);
  * "none" once the handler has let go of its item (stopped); else "paused".
  */
-export function sessionPlaybackState(state: PlaybackState, hasItem: boolean): MediaSessionPlaybackState {
+function sessionPlaybackState(state: PlaybackState, hasItem: boolean): MediaSessionPlaybackState {
   const sounding = state.processingState === 'ready' || state.processingState === 'buffering';
   if (state.playing && sounding) return 'playing';
   return state.processingState === 'idle' && !hasItem ? 'none' : 'paused';
