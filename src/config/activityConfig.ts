@@ -74,5 +74,3 @@ export class AboutActivityConfig extends ActivityConfig {
     return [...this.commonMembers(false), this.publisherName];
   }
 }
-
-type AnyActivityConfig = RadioPlayerActivityConfig | DashboardActivityConfig | AboutActivityConfig;

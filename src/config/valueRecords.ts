@@ -90,7 +90,11 @@ export interface PlaylistSource {
   /** Address of an extended-M3U playlist. */
   readonly url: string;
 }
-type ContentSource = PlaylistSource;
+/**
+ * The source of an activity's content in general; the playlist is its one kind so far.
+ * @public
+ */
+export type ContentSource = PlaylistSource;
 
 /** Names a tile of the dashboard: the route of the activity whose entry holds it, and its key there. */
 export interface DashboardTileRef {
