@@ -1,11 +1,16 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { lastOrientationRequest, resetSystemUiRequestsForTesting } from '../platform/systemUi.ts';
+import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { systemUiInstance } from '../platform/systemUi.ts';
+import { RecordingSystemUi } from '../platform/testing/recordingSystemUi.ts';
 import { NowPlayingModel, NowPlayingState } from './nowPlayingModel.ts';
 
 const PORTRAIT = ['portraitUp', 'portraitDown'];
 const ALL = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 
-afterEach(() => resetSystemUiRequestsForTesting());
+let systemUi: RecordingSystemUi;
+beforeEach(() => {
+  systemUi = new RecordingSystemUi();
+  onTestFinished(systemUiInstance.replace(systemUi));
+});
 
 describe('NowPlayingModel.onRouteChanged orientation rule', () => {
   test.each([
@@ -19,14 +24,14 @@ describe('NowPlayingModel.onRouteChanged orientation rule', () => {
     { route: '/', expected: ALL },
   ])('$route allows $expected.length orientations', ({ route, expected }) => {
     new NowPlayingModel().onRouteChanged(route);
-    expect(lastOrientationRequest()).toEqual(expected);
+    expect(systemUi.orientations).toEqual(expected);
   });
 
   test('without a name the orientations stay as they are', () => {
     const model = new NowPlayingModel();
     model.onRouteChanged('/about');
     model.onRouteChanged(undefined);
-    expect(lastOrientationRequest()).toEqual(ALL);
+    expect(systemUi.orientations).toEqual(ALL);
   });
 
   test('a failing or throwing orientation request does not stop the owner rule', () => {

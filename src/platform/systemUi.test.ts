@@ -1,17 +1,11 @@
-import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { describe, expect, onTestFinished, test, vi } from 'vitest';
 import {
   type DeviceOrientation,
-  lastOverlaysRequest,
   orientationLockFor,
-  resetSystemUiRequestsForTesting,
   setEnabledSystemUIOverlays,
   setPreferredOrientations,
   systemUiInstance,
 } from './systemUi.ts';
-
-afterEach(() => {
-  resetSystemUiRequestsForTesting();
-});
 
 describe('orientationLockFor', () => {
   test.each<{ orientations: DeviceOrientation[]; lock: string | undefined }>([
@@ -32,7 +26,6 @@ describe('system UI requests', () => {
   test('the real plugins in this browser: requests settle without failing', async () => {
     await expect(setPreferredOrientations(['portraitUp', 'portraitDown'])).resolves.toBeUndefined();
     await expect(setEnabledSystemUIOverlays([])).resolves.toBeUndefined();
-    expect(lastOverlaysRequest()).toEqual([]);
   });
 
   test('a failing system UI is swallowed', async () => {

@@ -72,8 +72,6 @@ export class CapacitorSystemUi implements SystemUi {
 }
 
 export const systemUiInstance = processService<SystemUi>(() => new CapacitorSystemUi());
-let lastOrientations: readonly DeviceOrientation[] | undefined;
-let lastOverlays: readonly SystemUiOverlay[] | undefined;
 
 function systemUi(): SystemUi {
   return systemUiInstance.get();
@@ -89,28 +87,10 @@ function quietly(request: () => Promise<void>): Promise<void> {
 
 /** Asks for `orientations`; never fails. */
 export function setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
-  lastOrientations = [...orientations];
   return quietly(() => systemUi().setPreferredOrientations(orientations));
 }
 
 /** Asks for the system bars `overlays`; never fails. */
 export function setEnabledSystemUIOverlays(overlays: readonly SystemUiOverlay[]): Promise<void> {
-  lastOverlays = [...overlays];
   return quietly(() => systemUi().setEnabledSystemUIOverlays(overlays));
-}
-
-/** The orientations of the last request (undefined before the first). */
-export function lastOrientationRequest(): readonly DeviceOrientation[] | undefined {
-  return lastOrientations;
-}
-
-/** The system bars of the last request (undefined before the first). */
-export function lastOverlaysRequest(): readonly SystemUiOverlay[] | undefined {
-  return lastOverlays;
-}
-
-/** Test-only: forgets the last requests. */
-export function resetSystemUiRequestsForTesting(): void {
-  lastOrientations = undefined;
-  lastOverlays = undefined;
 }

@@ -5,23 +5,26 @@ import { buildAppConfig, splashConfig } from '../config/instance.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import { SingleSubscriptionController } from '../kit/singleSubscriptionController.ts';
 import { analyticsInstance, WebAnalyticsService } from '../platform/analytics.ts';
-import { lastOverlaysRequest, resetSystemUiRequestsForTesting } from '../platform/systemUi.ts';
+import { systemUiInstance } from '../platform/systemUi.ts';
+import { RecordingSystemUi } from '../platform/testing/recordingSystemUi.ts';
 import { SplashScreen } from './SplashScreen.tsx';
 import { SplashDelayContext } from './splashDelaySource.ts';
 import { dashboardActivity } from './testing/testConfig.ts';
 
 const home = dashboardActivity({ route: '/home' });
 let analytics: WebAnalyticsService;
+let systemUi: RecordingSystemUi;
 
 beforeEach(() => {
   vi.useFakeTimers();
   analytics = new WebAnalyticsService();
   onTestFinished(analyticsInstance.replace(analytics));
   onTestFinished(navigationServiceInstance.replace());
+  systemUi = new RecordingSystemUi();
+  onTestFinished(systemUiInstance.replace(systemUi));
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetSystemUiRequestsForTesting();
 });
 
 /**
@@ -58,7 +61,7 @@ const routes = () => [...document.querySelectorAll('[data-route]')].map((e) => e
 describe('SplashScreen', () => {
   test('hides the system bars, shows its ring, then replaces every route by the start activity and shows the bars again', async () => {
     renderSplash(3000);
-    expect(lastOverlaysRequest()).toEqual([]);
+    expect(systemUi.overlays).toEqual([]);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     // The exact timing is the timer's own test; here the page's effects may start a tick late.
     await advance(2990);
@@ -66,7 +69,7 @@ describe('SplashScreen', () => {
     await advance(20);
     expect(routes()).toEqual(['/home']);
     expect(screen.getByText('home page')).toBeInTheDocument();
-    expect(lastOverlaysRequest()).toEqual(['top', 'bottom']);
+    expect(systemUi.overlays).toEqual(['top', 'bottom']);
     expect(analytics.events).toEqual([{ name: 'v3-navigation', params: { to: 'DashboardActivityConfig' } }]);
   });
 
