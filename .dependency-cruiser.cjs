@@ -95,6 +95,5 @@ module.exports = {
       mainFields: ['module', 'browser', 'main'],
       exportsFields: ['exports'],
     },
-    reporterOptions: { text: { highlightFocused: true } },
   },
 };
