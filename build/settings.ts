@@ -5,7 +5,7 @@
  */
 import { BUILD_SETTING_TABLE, type SettingRule as RuleOfTable } from '../src/config/buildSettingTable.ts';
 
-export interface SettingRule {
+interface SettingRule {
   readonly name: string;
   readonly check: (value: string) => string | undefined;
 }
@@ -15,7 +15,7 @@ const HOST =
 const IPV4 = /^\d{1,3}(?:\.\d{1,3}){3}$/;
 
 /** A bare host name or address, optionally with a port when `withPort` is true. */
-export function checkHost(value: string, withPort: boolean): string | undefined {
+function checkHost(value: string, withPort: boolean): string | undefined {
   if (value.length === 0) return 'is empty';
   if (value.includes('://')) return 'must be a host without a scheme';
   if (/[/?#@\s]/.test(value)) return 'must be a host without a path, query or user part';
@@ -53,7 +53,7 @@ function checkOf(rule: RuleOfTable): (value: string) => string | undefined {
   }
 }
 
-export const SETTING_RULES: readonly SettingRule[] = BUILD_SETTING_TABLE.map((row) => ({
+const SETTING_RULES: readonly SettingRule[] = BUILD_SETTING_TABLE.map((row) => ({
   name: row.variable,
   check: checkOf(row.rule),
 }));

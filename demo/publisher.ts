@@ -11,7 +11,7 @@ export const PLAYLIST_PATH = '/android/radio/orvane.m3u';
 export const PRIVACY_PATH = '/android/privacy.html';
 export const COOKIES_PATH = '/android/cookies.html';
 
-export interface DemoStation {
+interface DemoStation {
   readonly slug: string;
   readonly title: string;
   readonly group: string;
@@ -19,7 +19,7 @@ export interface DemoStation {
 }
 
 /** In file order: the groups interleave, so the app lists them grouped in another order. */
-export const DEMO_STATIONS: readonly DemoStation[] = [
+const DEMO_STATIONS: readonly DemoStation[] = [
   { slug: 'morning-haze', title: 'Morning Haze FM', group: 'Ambient', sound: 'warm-chord' },
   { slug: 'harbour-lights', title: 'Harbour Lights Classical', group: 'Classical', sound: 'arpeggio' },
   { slug: 'tidewater', title: 'Tidewater Waves', group: 'Nature', sound: 'waves' },
@@ -30,7 +30,7 @@ export const DEMO_STATIONS: readonly DemoStation[] = [
   { slug: 'pastoral-strings', title: 'Pastoral Strings, All Day', group: 'Classical', sound: 'progression' },
 ];
 
-export const streamPath = (slug: string) => `/streams/${slug}.wav`;
+const streamPath = (slug: string) => `/streams/${slug}.wav`;
 
 export interface DemoPublisherOptions {
   readonly port: number;
@@ -50,7 +50,7 @@ export interface DemoPublisher {
 const COMMON_HEADERS = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' } as const;
 const HOST_HEADER = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
 
-export function playlistText(origin: string): string {
+function playlistText(origin: string): string {
   const lines = ['#EXTM3U'];
   for (const station of DEMO_STATIONS) {
     lines.push(`#EXTINF:-1 tvg-id="${station.slug}.demo" group-title="${station.group}",${station.title}`);

@@ -1,7 +1,7 @@
 // Installs what the project needs when it is missing: the npm dependencies and, for the
 // browser tests, Chromium from Debian's packages (only when running as root).
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -45,10 +45,6 @@ export function ensureChromium() {
   execSync('apt-get update', { stdio: 'inherit', env });
   execSync('apt-get install -y --no-install-recommends chromium', { stdio: 'inherit', env });
   if (!findChromium()) throw new Error('Chromium installation did not provide a browser on PATH.');
-}
-
-export function readPackage() {
-  return JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 }
 
 /**

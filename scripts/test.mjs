@@ -17,5 +17,5 @@ function run(label, command, args) {
 ensureDependencies();
 ensureChromium();
 run('Type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-run('Lint', 'npx', ['biome', 'check', '.']);
+run('Lint', 'npm', ['run', '--silent', 'lint']);
 run('Tests', 'npx', ['vitest', 'run', ...process.argv.slice(2)]);

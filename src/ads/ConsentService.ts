@@ -40,4 +40,8 @@ export class ConsentService {
   }
 }
 
+/**
+ * The process-wide handle: a native shell binds its own with `set`, a test puts a double in.
+ * @public
+ */
 export const consentServiceInstance = processService(() => new ConsentService());

@@ -7,7 +7,7 @@ import type { AdRequest, AdSdk, NativeAd } from '../platform/ads/adSdk.ts';
 import type { NativeAdProvider } from './adProvider.ts';
 import { nativeAdOptions } from './nativeAdOptions.ts';
 
-export const NATIVE_AD_FACTORY_ID = 'kestrumNativeAd';
+const NATIVE_AD_FACTORY_ID = 'kestrumNativeAd';
 
 type PlatformView = typeof import('../platform/ads/adViews.tsx').NativeAdPlatformView;
 const platformView = loadOnce(

@@ -24,7 +24,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
  * Starts the ad network and prints each adapter's state. A start that fails or takes longer than
  * three seconds is printed and left to finish in the background: ads are requested all the same.
  */
-export async function initializeAdMobWithTimeout(sdk: AdSdk): Promise<boolean> {
+async function initializeAdMobWithTimeout(sdk: AdSdk): Promise<boolean> {
   try {
     const status: InitializationStatus = await withTimeout(sdk.initialize(), INITIALIZE_TIMEOUT_MS);
     for (const [name, adapter] of status.adapterStatuses) {

@@ -10,7 +10,7 @@ import { Timer } from '../kit/timer.ts';
 import { preferencesStore } from '../platform/preferences.ts';
 import type { LaunchNoticeDialogProps } from './LaunchNoticeDialog.tsx';
 
-export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
+const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
 // The notice shows on a first run only: its dialog and HTML sanitiser load when it is needed.
 const LaunchNoticeDialog = lazyComponent<LaunchNoticeDialogProps>(

@@ -20,14 +20,13 @@ import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { hideLaunchScreen } from '../platform/launchScreen.ts';
 import { buildRouteObservers } from '../shell/routeObservers.ts';
 import { SplashDelayContext, type SplashDelaySource } from '../shell/splashDelaySource.ts';
-import type { AppState } from '../startup/appState.ts';
 import { preloadDeferredViews } from './preloadDeferredViews.ts';
 import { buildRouteTable, initialRouteOf } from './routeTable.tsx';
 
 export interface RootAppProps {
   readonly config: AppConfig;
-  /** Kept for the run; nothing here reads it. */
-  readonly state: AppState;
+  /** The app-wide state that start-up made (its `AppState`): kept for the run, nothing here reads it. */
+  readonly state: unknown;
   /** The services the root wires up; the process-wide ones unless given. */
   readonly navigationService?: NavigationService;
   readonly ratePrompt?: RatePromptService;

@@ -65,7 +65,7 @@ function EntryPage({ entry }: { entry: ActivityEntry }): ReactNode {
 }
 
 /** The activity of the first entry whose route is the home route: where the splash leads. */
-export function startActivityOf(config: AppConfig): ActivityConfig {
+function startActivityOf(config: AppConfig): ActivityConfig {
   const entry = config.activityEntries.find((e) => e.activity.route === config.homeRoute);
   if (!entry) throw new Error(`No activity has the home route "${config.homeRoute}".`);
   return entry.activity;

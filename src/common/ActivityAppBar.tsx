@@ -20,7 +20,7 @@ import { createSearchBarModel } from './search/searchBarModel.ts';
 import { SearchBarModelProvider, useSearchBarModel } from './search/searchProviders.tsx';
 
 /** The app bar's shadow depth when the theme does not make it 0. */
-export const DEFAULT_APP_BAR_ELEVATION = 4;
+const DEFAULT_APP_BAR_ELEVATION = 4;
 /** Height of the status bar over the app (0 outside a notched phone). */
 export const STATUS_BAR_INSET = 'env(safe-area-inset-top, 0px)';
 
@@ -248,7 +248,7 @@ function OverflowMenuButton({
 }
 
 /** Runs the chosen overflow item's action with the app bar's context. */
-export function onMenuSelected(context: ActionContext, action: AppBarAction): void {
+function onMenuSelected(context: ActionContext, action: AppBarAction): void {
   action.perform(context);
 }
 

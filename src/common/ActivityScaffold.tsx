@@ -18,7 +18,7 @@ import { SearchAction } from './searchAction.ts';
 const CROSS_FADE_MS = 200;
 
 /** The actions of an activity's app bar, in order: Search, its own actions, About. */
-export function activityActions(activity: ActivityConfig): readonly AppBarAction[] {
+function activityActions(activity: ActivityConfig): readonly AppBarAction[] {
   return [
     ...(activity.searchType !== 'none' ? [SearchAction] : []),
     ...activity.extraActions.filter(isAppBarAction),
@@ -90,7 +90,7 @@ function AppBarImage({ activity }: { activity: ActivityConfig }): ReactNode {
 }
 
 /** True while the search has something to show in place of the page body. */
-export function showsSearchResults(state: SearchState): boolean {
+function showsSearchResults(state: SearchState): boolean {
   return state instanceof SearchResults || state instanceof SearchFailed;
 }
 

@@ -27,7 +27,7 @@ const ALL_ORIENTATIONS: readonly DeviceOrientation[] = [
 ];
 
 /** Player-like routes ("audio", "podcast" or "radio" in the name, case-sensitive) are portrait-only. */
-export function orientationsForRoute(name: string): readonly DeviceOrientation[] {
+function orientationsForRoute(name: string): readonly DeviceOrientation[] {
   return /audio|podcast|radio/.test(name) ? PORTRAIT_ONLY : ALL_ORIENTATIONS;
 }
 

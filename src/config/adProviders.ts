@@ -4,9 +4,9 @@
  * behaviour.
  */
 
-export type AdKind = 'banner' | 'interstitial' | 'native';
+type AdKind = 'banner' | 'interstitial' | 'native';
 
-export interface AdProviderRecord {
+interface AdProviderRecord {
   readonly adKind: AdKind;
   /** What an activity's `bannerNetworks`, `interstitialNetworks` or `nativePlacement` lists to accept it. */
   readonly networkName: string;

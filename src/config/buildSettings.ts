@@ -48,7 +48,7 @@ export function cookiesUrl(settings: BuildSettings): string {
 }
 
 /** Public key of the app's crash-report project; with the host and project settings it makes the DSN. */
-export const CRASH_REPORT_PUBLIC_KEY = '9e27d41b0f8c4a35b7e1d06c52fa98e3';
+const CRASH_REPORT_PUBLIC_KEY = '9e27d41b0f8c4a35b7e1d06c52fa98e3';
 
 export function crashReportDsn(settings: BuildSettings): string {
   return `https://${CRASH_REPORT_PUBLIC_KEY}@${settings.crashReportHost}/${settings.crashReportProject}`;

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from './activityConfig.ts';
+import type { ActivityConfig } from './activityConfigBase.ts';
 import type {
   AssetImage,
   EdgeInsets,
@@ -11,7 +11,7 @@ import type {
 let viewKeyCount = 0;
 
 /** A fresh key, unique for the run, for a configured view. */
-export function uniqueViewKey(prefix: string): string {
+function uniqueViewKey(prefix: string): string {
   viewKeyCount += 1;
   return `${prefix}#${viewKeyCount}`;
 }

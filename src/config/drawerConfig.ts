@@ -21,7 +21,7 @@ export interface DrawerDivider {
 export type DrawerEntry = DrawerItem | DrawerDivider;
 
 /** Holds the drawer list's scroll position, so that every drawer built in the run shares it. */
-export class ScrollPositionHolder {
+class ScrollPositionHolder {
   offset = 0;
 }
 

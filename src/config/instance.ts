@@ -41,8 +41,8 @@ import { type EdgeInsets, edgeInsetsAll, faSolidGlyph, type RoundedRectShape } f
 const APPLICATION_ID = 'com.kestrum.dev409815.app630527';
 
 export const RADIO_PLAYER_ROUTE = '/radioplayer_1630571475_f42c913535';
-export const DASHBOARD_ROUTE = '/dashboard_1615373080_c157fb49cd';
-export const ABOUT_ROUTE = '/about';
+const DASHBOARD_ROUTE = '/dashboard_1615373080_c157fb49cd';
+const ABOUT_ROUTE = '/about';
 const NATIVE_AD_CARD_KEY = 'nativeadcard_1676191580_9aa6f5a653';
 
 /** Builds a value on its first call and returns that same value ever after. */
@@ -196,7 +196,7 @@ export const dashboardEntry = shared(
   }),
 );
 
-export const aboutEntry = shared(
+const aboutEntry = shared(
   (): AboutActivityEntry => ({ kind: 'aboutEntry', activity: aboutActivity(), tiles: new Map() }),
 );
 

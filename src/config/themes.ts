@@ -52,7 +52,7 @@ export interface ColorScheme {
   readonly secondaryContainer: number;
 }
 
-export const COLOR_SCHEME_SLOTS = [
+const COLOR_SCHEME_SLOTS = [
   'primary',
   'onPrimary',
   'primaryVariant',
@@ -115,7 +115,7 @@ export type TextRole = (typeof TEXT_ROLES)[number];
 export type TextTheme = Readonly<Record<TextRole, TextStyle>>;
 
 /** The MUI typography variant that carries each role. */
-export const MUI_VARIANT_OF_ROLE: Readonly<Record<TextRole, TypographyVariant>> = {
+const MUI_VARIANT_OF_ROLE: Readonly<Record<TextRole, TypographyVariant>> = {
   displayLarge: 'h1',
   displayMedium: 'h2',
   displaySmall: 'h3',
@@ -179,7 +179,7 @@ export function textStyleCss(style: TextStyle): {
 // Our theme parts
 
 /** The card look: its colour and shape. */
-export interface CardTheme {
+interface CardTheme {
   readonly color: number;
   readonly shape: RoundedRectShape;
 }
@@ -199,7 +199,7 @@ export interface AppBarTheme {
   readonly systemOverlayStyle: SystemOverlayStyle;
 }
 
-export interface DividerTheme {
+interface DividerTheme {
   readonly color: number;
   readonly thickness: number;
   readonly indent: number;

@@ -3,7 +3,7 @@
 /** An asset path under "downloaded_assets/" (or another folder of the app's assets). */
 export type AssetImage = string;
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 /** A text style of the web-font catalogue; the colour is ARGB, the size in logical pixels. */
 export interface TextStyle {
@@ -33,7 +33,7 @@ export function edgeInsetsAll(value: number): EdgeInsets {
 }
 
 /** A border line; `inside` means it is drawn inside the outline, so it does not grow the shape. */
-export interface BorderSide {
+interface BorderSide {
   readonly color: number;
   readonly width: number;
   readonly style: 'solid' | 'none';
@@ -90,6 +90,10 @@ export interface PlaylistSource {
   /** Address of an extended-M3U playlist. */
   readonly url: string;
 }
+/**
+ * The source of an activity's content in general; the playlist is its one kind so far.
+ * @public
+ */
 export type ContentSource = PlaylistSource;
 
 /** Names a tile of the dashboard: the route of the activity whose entry holds it, and its key there. */

@@ -25,7 +25,7 @@ export interface Ticker {
   cancelFrame(handle: number): void;
 }
 
-export const frameTicker: Ticker = {
+const frameTicker: Ticker = {
   now: () => globalThis.performance?.now() ?? Date.now(),
   requestFrame: (callback) =>
     typeof globalThis.requestAnimationFrame === 'function'

@@ -22,7 +22,7 @@ export function opacityOf(color: number): number {
 }
 
 /** Red, green and blue, each 0 to 255. */
-export function rgbOf(color: number): readonly [number, number, number] {
+function rgbOf(color: number): readonly [number, number, number] {
   const c = argb(color);
   return [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff];
 }

@@ -7,12 +7,12 @@
 /** May return a promise; its failure is written to the console, never fed back to the guard. */
 export type GuardedErrorHandler = (error: unknown, stackTrace: string) => unknown;
 
-export interface RootErrorInfo {
+interface RootErrorInfo {
   readonly componentStack?: string | null;
 }
 
 /** The error options of React's `createRoot`. */
-export interface RootErrorCallbacks {
+interface RootErrorCallbacks {
   onUncaughtError(error: unknown, errorInfo: RootErrorInfo): void;
   onCaughtError(error: unknown, errorInfo: RootErrorInfo): void;
   onRecoverableError(error: unknown, errorInfo: RootErrorInfo): void;

@@ -10,7 +10,7 @@ function isClosable(value: unknown): value is Closable {
 }
 
 /** Either a model the provider creates (and closes when it unmounts) or an existing one it only hands down. */
-export type ModelProviderProps<M> =
+type ModelProviderProps<M> =
   | { create: () => M; value?: never; children?: ReactNode }
   | { value: M; create?: never; children?: ReactNode };
 

@@ -5,7 +5,7 @@
  */
 
 /** A value that knows when it equals another value of its kind. */
-export interface Equatable {
+interface Equatable {
   equals(other: unknown): boolean;
 }
 

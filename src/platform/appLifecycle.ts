@@ -45,6 +45,10 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   }
 }
 
+/**
+ * The process-wide handle: a native shell binds its own with `set`, a test puts a double in.
+ * @public
+ */
 export const appLifecycleInstance = processService<AppLifecycle>(() => new CapacitorAppLifecycle());
 
 /** The process-wide lifecycle. */

@@ -1,30 +1,14 @@
 import { print } from '../kit/console.ts';
 import { afterFirstScreen } from '../kit/firstScreen.ts';
 import { processService } from '../kit/processService.ts';
+import type { CrashBreadcrumb, CrashReporterOptions, CrashScope, CrashSdk } from './crashSdk.ts';
 
-/** The part of a crash event that the app's hook looks at; the rest passes through untouched. */
-export interface CrashEvent {
-  tags?: { [key: string]: string | number | bigint | boolean | symbol | null | undefined };
-}
-
-/**
- * Called for each error event before it is sent, also for events that sampling then drops, so it
- * must only shape the event. `hint` is the hint given to `captureException`. `null` drops the event.
- */
-export type BeforeSendHook = (event: CrashEvent, hint: unknown) => CrashEvent | null;
-
-export interface CrashReporterOptions {
-  dsn?: string;
-  release?: string;
-  /** Share of error events that are sent, from 0 to 1; the reporter picks them at random. */
-  sampleRate?: number;
-  beforeSend?: BeforeSendHook;
-}
-
-export interface CrashScope {
-  setUser(user: { id: string }): void;
-  setExtra(key: string, value: unknown): void;
-}
+export type {
+  CrashBreadcrumb,
+  CrashEvent,
+  CrashReporterOptions,
+  CrashScope,
+} from './crashSdk.ts';
 
 export interface CrashReporter {
   /**
@@ -42,16 +26,6 @@ export interface CrashReporter {
   /** Leaves a trail entry that later reports carry. */
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
 }
-
-/** A trail entry of what the user did before a report: a navigation, for one. */
-export interface CrashBreadcrumb {
-  readonly type?: string;
-  readonly category?: string;
-  readonly data?: Readonly<Record<string, string>>;
-}
-
-/** The SDK module as the reporter uses it; loaded on demand. */
-export type CrashSdk = typeof import('./sentrySdk.ts');
 
 /** Most reports kept while the SDK loads; a burst beyond it adds nothing the first ones lack. */
 const MAX_PENDING = 100;

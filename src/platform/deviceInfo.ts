@@ -20,7 +20,7 @@ export class CapacitorDeviceInfo implements DeviceInfo {
 export const deviceInfoInstance = processService<DeviceInfo>(() => new CapacitorDeviceInfo());
 
 /** The process-wide device information (over the Device plugin unless another was set). */
-export function deviceInfo(): DeviceInfo {
+function deviceInfo(): DeviceInfo {
   return deviceInfoInstance.get();
 }
 

@@ -77,6 +77,10 @@ export class WebHttpClient implements HttpClient {
   }
 }
 
+/**
+ * The process-wide handle: a native shell binds its own with `set`, a test puts a double in.
+ * @public
+ */
 export const httpClientInstance = processService<HttpClient>(() => new WebHttpClient());
 
 /** The process-wide HTTP client (the web one unless another was set). */

@@ -3,7 +3,7 @@
  * app's code has run, as a native app's launch screen is drawn by the system. The app's own
  * splash takes its place.
  */
-export const LAUNCH_SCREEN_ID = 'launch-screen';
+const LAUNCH_SCREEN_ID = 'launch-screen';
 
 /** Takes the launch screen away; nothing happens when there is none. */
 export function hideLaunchScreen(): void {

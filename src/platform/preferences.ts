@@ -60,6 +60,10 @@ export class CapacitorPreferencesStore implements PreferencesStore {
   }
 }
 
+/**
+ * The process-wide handle: a native shell binds its own with `set`, a test puts a double in.
+ * @public
+ */
 export const preferencesInstance = processService<PreferencesStore>(() => new CapacitorPreferencesStore());
 
 /** The process-wide store, created on the first call. */

@@ -17,7 +17,7 @@ import {
   captureException as sentryCaptureException,
   withScope,
 } from '@sentry/browser';
-import type { CrashBreadcrumb, CrashReporterOptions, CrashScope } from './crashReporter.ts';
+import type { CrashBreadcrumb, CrashReporterOptions, CrashScope } from './crashSdk.ts';
 
 function stackCarrier(stackTrace: string): Error {
   const carrier = new Error();

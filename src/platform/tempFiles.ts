@@ -67,6 +67,10 @@ export class OpfsTempFiles implements TempFiles {
   }
 }
 
+/**
+ * The process-wide handle: a native shell binds its own with `set`, a test puts a double in.
+ * @public
+ */
 export const tempFilesInstance = processService<TempFiles>(() => new OpfsTempFiles());
 
 /** The process-wide temporary files (the private file system's unless another was set). */

@@ -33,7 +33,7 @@ const PAUSE: readonly [Quad, Quad] = [
 ];
 
 /** Path of the icon at `progress` 0 (play) to 1 (pause), eased in and out. */
-export function playPausePath(progress: number): string {
+function playPausePath(progress: number): string {
   const p = Math.min(1, Math.max(0, progress));
   const t = p * p * (3 - 2 * p);
   return PLAY.map((quad, q) => {

@@ -4,7 +4,7 @@ import { useBannerStripHeight } from '../common/bannerStrip.ts';
 import { Timer } from '../kit/timer.ts';
 
 /** How long a playback error stays on screen. */
-export const ERROR_SNACKBAR_DURATION_MS = 4000;
+const ERROR_SNACKBAR_DURATION_MS = 4000;
 /** The gap below the snack bar on a phone, and on a wider screen (the toolkit's own gap there). */
 const SNACKBAR_GAP_PX = 16;
 const SNACKBAR_GAP_WIDE_PX = 24;

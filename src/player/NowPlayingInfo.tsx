@@ -17,7 +17,7 @@ const clamped = (lines: number) =>
   }) as const;
 
 /** The title lines follow the current item, the selected station and ownership. */
-export const nowPlayingInfoShouldRebuild: StateCondition<PlayerState> = (previous, next) =>
+const nowPlayingInfoShouldRebuild: StateCondition<PlayerState> = (previous, next) =>
   !mediaItemEquals(previous.currentItem, next.currentItem) ||
   !mediaItemEquals(previous.selectedItem, next.selectedItem) ||
   previous.active !== next.active;

@@ -14,7 +14,7 @@ const RING_SIZE = 50;
 const RING_STROKE = 2;
 
 /** The button follows the item, its loading, playing and ownership, and nothing else. */
-export const playPauseRebuildWhen: StateCondition<PlayerState> = (previous, next) =>
+const playPauseRebuildWhen: StateCondition<PlayerState> = (previous, next) =>
   !mediaItemEquals(previous.currentItem, next.currentItem) ||
   previous.processingState !== next.processingState ||
   previous.playing !== next.playing ||
@@ -24,7 +24,7 @@ export const playPauseRebuildWhen: StateCondition<PlayerState> = (previous, next
  * While the page owns playback and the stream is on its way, the ring spins; a player left idle
  * and paused (no station could be loaded) waits for nothing, so its ring is full.
  */
-export function ringSpins(state: PlayerState): boolean {
+function ringSpins(state: PlayerState): boolean {
   return (
     state.active &&
     (state.processingState === 'loading' ||
@@ -65,7 +65,7 @@ export function PlayPauseButton({ onPress }: PlayPauseButtonProps) {
   );
 }
 
-export interface PlayPauseViewProps {
+interface PlayPauseViewProps {
   animation: ReadonlyAnimation;
   onPress?: () => void;
   label: string;
@@ -74,7 +74,7 @@ export interface PlayPauseViewProps {
 }
 
 /** A progress ring with the animated play/pause icon button over it. */
-export function PlayPauseView({ animation, onPress, label, size, spinning }: PlayPauseViewProps) {
+function PlayPauseView({ animation, onPress, label, size, spinning }: PlayPauseViewProps) {
   const progress = useAnimationValue(animation);
   return (
     <Box

@@ -22,7 +22,7 @@ export const pageUpdateCondition: StateCondition<PlayerState> = (previous, next)
   !(previous.active && !next.active && previous.tracksStatus === next.tracksStatus);
 
 /** Playback errors show while this page owns playback, again on every later state that still has one. */
-export function errorToShow(state: PlayerState): string | undefined {
+function errorToShow(state: PlayerState): string | undefined {
   return state.playerStatus === ActivePlayerStatus.error && state.active ? state.error.message : undefined;
 }
 

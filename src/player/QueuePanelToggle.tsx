@@ -6,7 +6,7 @@ import { GlyphIcon } from '../kit/GlyphIcon.tsx';
 import { focusRing } from './focusRing.ts';
 
 /** The toggle redraws when the panel starts to open and when it has closed, not in between. */
-export function toggleRebuildsOn(status: AnimationStatus): boolean {
+function toggleRebuildsOn(status: AnimationStatus): boolean {
   return status === 'forward' || status === 'dismissed';
 }
 

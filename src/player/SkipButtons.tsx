@@ -9,14 +9,14 @@ import type { PlayerState } from './playerState.ts';
 import { useRadioPlayerModel } from './radioPlayerModelContext.ts';
 
 /** The skip buttons follow the current item and ownership; a changed queue alone does not rebuild them. */
-export const skipRebuildWhen: StateCondition<PlayerState> = (previous, next) =>
+const skipRebuildWhen: StateCondition<PlayerState> = (previous, next) =>
   !mediaItemEquals(previous.currentItem, next.currentItem) || previous.active !== next.active;
 
 /**
  * The press action of a skip button: its command on the held handler, or none while the command is
  * not enabled or no handler is held.
  */
-export function skipAction(
+function skipAction(
   state: PlayerState,
   model: RadioPlayerModel,
   command: ControlCommand,

@@ -14,7 +14,7 @@ import { remainingTimeText } from './remainingTimeText.ts';
 import { SleepTimerSheet } from './SleepTimerSheet.tsx';
 
 /** The button follows only whether the page owns playback. */
-export const sleepTimerRebuildWhen: StateCondition<PlayerState> = (previous, next) =>
+const sleepTimerRebuildWhen: StateCondition<PlayerState> = (previous, next) =>
   previous.active !== next.active;
 
 function inactiveTimer(): Timer {

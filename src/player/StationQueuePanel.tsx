@@ -11,10 +11,10 @@ import { useRadioPlayerModel } from './radioPlayerModelContext.ts';
 import { StationRows } from './StationRows.tsx';
 
 /** A newly shown panel starts scrolled down by this much. */
-export const PANEL_INITIAL_SCROLL_OFFSET = 56;
+const PANEL_INITIAL_SCROLL_OFFSET = 56;
 
 /** The panel's list follows the indexes, the queue object and ownership. */
-export const panelRebuildWhen: StateCondition<PlayerState> = (previous, next) =>
+const panelRebuildWhen: StateCondition<PlayerState> = (previous, next) =>
   previous.currentIndex !== next.currentIndex ||
   previous.selectedIndex !== next.selectedIndex ||
   previous.queue !== next.queue ||

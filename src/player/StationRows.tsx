@@ -6,7 +6,7 @@ import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { stationLabel } from './stationLabel.ts';
 
 /** Height of one station row, in CSS pixels. */
-export const STATION_ROW_HEIGHT = 48;
+const STATION_ROW_HEIGHT = 48;
 
 export interface StationRowsProps {
   items: readonly MediaItem[];

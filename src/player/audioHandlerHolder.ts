@@ -52,4 +52,8 @@ async function startNow<T>(work: () => Promise<T>): Promise<T> {
   return work();
 }
 
+/**
+ * The process-wide handle: a native shell binds its own with `set`, a test puts a double in.
+ * @public
+ */
 export const audioHandlerHolderInstance = processService(() => new AudioHandlerHolder());

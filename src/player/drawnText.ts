@@ -1,5 +1,5 @@
 /** More than any line or few lines of a phone or desktop shows; the rest is never drawn. */
-export const DRAWN_TEXT_LIMIT = 300;
+const DRAWN_TEXT_LIMIT = 300;
 
 /**
  * `text` cut to what a view can show, with an ellipsis when cut: a title of megabytes from a

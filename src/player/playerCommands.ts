@@ -6,7 +6,17 @@ import {
   mediaControl,
 } from '../platform/backgroundAudio/playbackState.ts';
 import type { PlayerState } from './playerState.ts';
-import type { RadioAudioHandler } from './radioAudioHandler.ts';
+
+/** What the commands act on: the player's audio handler (RadioAudioHandler). */
+export interface CommandHandler {
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  skipToPrevious(): Promise<void>;
+  skipToNext(): Promise<void>;
+  /** `position` in milliseconds. */
+  seek(position: number): Promise<void>;
+}
 
 /**
  * A command of the player: the action the media notification sends it by, the label of its
@@ -21,7 +31,7 @@ export interface PlayerCommand {
   /** Whether its on-screen button is enabled; always, where this is missing. */
   readonly isEnabled?: (state: PlayerState) => boolean;
   /** `position` in milliseconds, for seeking. */
-  perform(handler: RadioAudioHandler, position?: number): Promise<void>;
+  perform(handler: CommandHandler, position?: number): Promise<void>;
 }
 
 /** A command with a control of its own in the media notification and, but for stop, on the page. */
@@ -79,7 +89,7 @@ export const seekCommand: PlayerCommand = {
 };
 
 /** Every command of the player; the media session is handed these when the service starts. */
-export const PLAYER_COMMANDS: readonly PlayerCommand[] = [
+const PLAYER_COMMANDS: readonly PlayerCommand[] = [
   playCommand,
   pauseCommand,
   stopCommand,
@@ -89,7 +99,7 @@ export const PLAYER_COMMANDS: readonly PlayerCommand[] = [
 ];
 
 /** The table as the media session takes it: each action runs its command on the handler shown. */
-export const MEDIA_SESSION_COMMANDS: MediaCommands<RadioAudioHandler> = Object.fromEntries(
+export const MEDIA_SESSION_COMMANDS: MediaCommands<CommandHandler> = Object.fromEntries(
   PLAYER_COMMANDS.map((command) => [command.action, command.perform]),
 );
 

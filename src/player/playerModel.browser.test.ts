@@ -2,7 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import { wavUrl } from '../platform/audioPlayer/testing/wavUrl.ts';
 import { AudioService } from '../platform/backgroundAudio/audioService.ts';
-import { registeredMediaSessionActions } from '../platform/backgroundAudio/mediaSessionBinding.ts';
+import { registeredMediaSessionActions } from '../platform/backgroundAudio/testing/mediaSessionActions.ts';
 import { tempFiles } from '../platform/tempFiles.ts';
 import { AudioHandlerHolder } from './audioHandlerHolder.ts';
 import { RadioPlayerModel } from './playerModel.ts';

@@ -22,21 +22,21 @@ import type { RadioAudioHandler } from './radioAudioHandler.ts';
 import { startAudioService } from './radioAudioHandler.ts';
 import { RadioLinksRepository } from './radioLinksRepository.ts';
 
-export const NO_RADIO_LINKS_ERROR = new PlayerError(
+const NO_RADIO_LINKS_ERROR = new PlayerError(
   'No radio links found',
   'No radio links have been added yet. Please, contact the developer.',
 );
 const LINKS_FAILED_MESSAGE = 'Failed to get radio links. Is the device online?';
 export const NETWORK_LINKS_ERROR = new PlayerError('Network error', LINKS_FAILED_MESSAGE);
-export const OTHER_LINKS_ERROR = new PlayerError('Error', LINKS_FAILED_MESSAGE);
-export const HANDLER_START_ERROR = new PlayerError(
+const OTHER_LINKS_ERROR = new PlayerError('Error', LINKS_FAILED_MESSAGE);
+const HANDLER_START_ERROR = new PlayerError(
   'Error',
   'An error has occurred while initializing audio handler.',
 );
-export const NULL_HANDLER_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
+const NULL_HANDLER_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
 
 /** The asset shown by the media notification while a station plays. */
-export const BACKGROUND_IMAGE_ASSET = 'packages/melodux/assets/music-icon.png';
+const BACKGROUND_IMAGE_ASSET = 'packages/melodux/assets/music-icon.png';
 
 /** Loads the station list of a content source. */
 export interface StationSource {
@@ -57,7 +57,7 @@ export interface PlayerModelDependencies {
 }
 
 /** The state model of a player page, generic over its state and its kind of content source. */
-export abstract class PlayerModel<S, C> extends StateModel<S> {
+abstract class PlayerModel<S, C> extends StateModel<S> {
   abstract readonly kind: AudioPlayerType;
   abstract loadRadioLinks(source: C): Promise<void>;
   abstract playStation(route: string, index: number, stations: readonly MediaItem[]): Promise<void>;

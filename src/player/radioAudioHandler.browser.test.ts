@@ -3,7 +3,7 @@ import { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import { wavUrl } from '../platform/audioPlayer/testing/wavUrl.ts';
 import { AudioService } from '../platform/backgroundAudio/audioService.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
-import { fireMediaSessionAction } from '../platform/backgroundAudio/mediaSessionBinding.ts';
+import { fireMediaSessionAction } from '../platform/backgroundAudio/testing/mediaSessionActions.ts';
 import { type RadioAudioHandler, startAudioService, TRACK_ERROR_EVENT } from './radioAudioHandler.ts';
 
 const REFUSED = 'http://127.0.0.1:9/offline.mp3';

@@ -401,7 +401,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
 }
 
 /** The builder the background-audio service calls once per start. */
-export function createRadioAudioHandler(
+function createRadioAudioHandler(
   nowPlayingModel: NowPlayingModel,
   startIndex: number,
   stations: readonly MediaItem[],
@@ -411,7 +411,7 @@ export function createRadioAudioHandler(
 }
 
 /** How the media notification of this app presents itself. */
-export function radioAudioServiceConfig(): AudioServiceConfig {
+function radioAudioServiceConfig(): AudioServiceConfig {
   const applicationId = buildAppConfig().applicationId;
   return {
     resumeOnClick: true,

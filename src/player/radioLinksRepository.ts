@@ -27,9 +27,9 @@ function describe(value: unknown): string {
 /** The attribute that names an entry's group; the only one the station list uses. */
 export const GROUP_TITLE = 'group-title';
 /** The group of entries that carry no "group-title" attribute. */
-export const UNGROUPED = 'other';
+const UNGROUPED = 'other';
 /** The title of a station whose entry has neither a title nor a link. */
-export const UNTITLED_STATION = 'Track error';
+const UNTITLED_STATION = 'Track error';
 
 /**
  * The longest a playlist download may take, body included. A server that takes the request and
@@ -43,7 +43,7 @@ export const PLAYLIST_TIMEOUT_MS = 30_000;
  * its time limit; the status is not looked at, so an error page is returned as text too (and
  * normally rejected by the parser).
  */
-export async function downloadPlaylistText(
+async function downloadPlaylistText(
   source: PlaylistSource,
   http: HttpClient = httpClient(),
 ): Promise<string> {
@@ -96,18 +96,18 @@ const ADD_STATIONS: M3uHandler<StationsRead> = {
  * instance, and with it the machine code compiled for that shape, so each large playlist would
  * start again in slow code; a record literal's shape stays.
  */
-export interface StationList {
+interface StationList {
   readonly groups: Map<string, MediaItem[]>;
   lastName: string | undefined;
   lastGroup: MediaItem[];
 }
 
-export function newStationList(): StationList {
+function newStationList(): StationList {
   return { groups: new Map(), lastName: undefined, lastGroup: [] };
 }
 
 /** Adds an item to the group named `groupTitle`, or to `UNGROUPED` when there is none. */
-export function addStation(list: StationList, groupTitle: string | undefined, item: MediaItem): void {
+function addStation(list: StationList, groupTitle: string | undefined, item: MediaItem): void {
   const name = groupTitle ?? UNGROUPED;
   // Neighbouring entries mostly share their group: skip the map for them.
   if (name === list.lastName) {
@@ -125,7 +125,7 @@ export function addStation(list: StationList, groupTitle: string | undefined, it
 }
 
 /** The media items, group after group. */
-export function stationItems(list: StationList): MediaItem[] {
+function stationItems(list: StationList): MediaItem[] {
   // `concat` copies whole groups at once, several times faster than pushing item by item; the
   // groups go in slices, as a call takes a bounded number of arguments.
   const groups = [...list.groups.values()];
@@ -146,7 +146,7 @@ export function stationsOf(entries: readonly PlaylistEntry[]): MediaItem[] {
   return stationItems(stations);
 }
 
-export function mediaItemOf(entry: PlaylistEntry): MediaItem {
+function mediaItemOf(entry: PlaylistEntry): MediaItem {
   return mediaItem(entry.title, entry.link);
 }
 

@@ -43,7 +43,7 @@ const gap = (height: number) => <Box aria-hidden sx={{ height: `${height}px`, fl
 const flexSpace = (weight: number) => <Box aria-hidden sx={{ flex: `${weight} 1 0px` }} />;
 
 /** The page's texts and button, centred; spare height goes 1 : 3 : 1 to the flexible spaces. */
-export function AboutContent({ activity }: { activity: AboutActivityConfig }): ReactNode {
+function AboutContent({ activity }: { activity: AboutActivityConfig }): ReactNode {
   const config = useAppConfig();
   const { app } = useTheme();
   const textTheme = app.textTheme;

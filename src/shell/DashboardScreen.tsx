@@ -34,7 +34,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
 }
 
 /** The tile grid over the dashboard's cached tiles; the list never changes, so the grid keeps its state. */
-export function DashboardBody({ activity }: { activity: DashboardActivityConfig; theme: Theme }): ReactNode {
+function DashboardBody({ activity }: { activity: DashboardActivityConfig; theme: Theme }): ReactNode {
   const config = useAppConfig();
   const tiles = resolveTiles(activity, config);
   return <DashboardTileGrid key={keyOfList(tiles)} columnCount={activity.columnCount} tiles={tiles} />;

@@ -4,7 +4,7 @@ import type { DashboardTile } from '../config/dashboardTile.ts';
 import type { DashboardTileRef, TileSize } from '../config/valueRecords.ts';
 
 /** The image tile of an activity spans five columns (clamped to the grid) and is three cells tall. */
-export const ACTIVITY_TILE_SIZE: TileSize = { columnSpan: 5, cellHeight: 3 };
+const ACTIVITY_TILE_SIZE: TileSize = { columnSpan: 5, cellHeight: 3 };
 
 /** The size a tile takes in the staggered grid. */
 export function tileSizeOf(tile: DashboardTile): TileSize {
@@ -15,10 +15,7 @@ export function tileSizeOf(tile: DashboardTile): TileSize {
  * The tile a reference names: the tile under its key in the first entry whose activity has the owner
  * route. Fails when no entry has that route, or the entry holds no tile under that key.
  */
-export function resolveTileRef(
-  ref: DashboardTileRef,
-  config: Pick<AppConfig, 'activityEntries'>,
-): DashboardTile {
+function resolveTileRef(ref: DashboardTileRef, config: Pick<AppConfig, 'activityEntries'>): DashboardTile {
   const entry = config.activityEntries.find((candidate) => candidate.activity.route === ref.ownerRoute);
   if (!entry) throw new Error(`No element: no activity entry has the route "${ref.ownerRoute}"`);
   const tile = entry.tiles.get(ref.tileKey);

@@ -11,7 +11,7 @@ export const MAX_SPLASH_DELAY_MS = 10_000;
  * A delay as the splash takes it: at most `MAX_SPLASH_DELAY_MS`; a negative one (like one that is
  * no number) ends the splash at once, as a delay shorter than the time already waited does.
  */
-export function boundedSplashDelay(delayMs: number): number {
+function boundedSplashDelay(delayMs: number): number {
   if (!(delayMs > 0)) return 0;
   return Math.min(delayMs, MAX_SPLASH_DELAY_MS);
 }

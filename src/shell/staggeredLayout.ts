@@ -1,5 +1,5 @@
 /** Where one tile sits in the staggered grid, in column indices and in cells (one cell = one column's width). */
-export interface TilePlacement {
+interface TilePlacement {
   /** First column the tile covers (0-based). */
   readonly column: number;
   /** Columns covered, after clamping to the grid. */
@@ -22,7 +22,7 @@ export interface TileExtent {
 }
 
 /** A span outside 0..columnCount is brought into it, so a 5-column tile fills a 4-column grid. */
-export function clampSpan(span: number, columnCount: number): number {
+function clampSpan(span: number, columnCount: number): number {
   return Math.min(Math.max(Math.trunc(span), 0), columnCount);
 }
 

@@ -4,7 +4,7 @@ import type { ActivityConfig } from '../config/activityConfig.ts';
 import { processService } from '../kit/processService.ts';
 import { type PreferencesStore, preferencesStore } from '../platform/preferences.ts';
 
-export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
+const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The stored analytics switch; true when none is stored. */
 export async function readAnalyticsEnabledPreference(

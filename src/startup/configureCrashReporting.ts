@@ -11,7 +11,7 @@ export function crashReportRelease(config: ReleaseFields): string {
 }
 
 /** One error event in ten is sent. */
-export const CRASH_SAMPLE_RATE = 0.1;
+const CRASH_SAMPLE_RATE = 0.1;
 
 export function configureCrashReporting(
   options: CrashReporterOptions,

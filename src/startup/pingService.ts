@@ -269,6 +269,10 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * The process-wide handle: a native shell binds its own with `set`, a test puts a double in.
+ * @public
+ */
 export const pingServiceInstance = processService<PingService>(() => {
   throw new Error('The ping service is read before the ads start-up created it');
 });

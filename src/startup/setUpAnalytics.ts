@@ -3,7 +3,7 @@ import { print } from '../kit/console.ts';
 import { type AnalyticsService, analyticsService } from '../platform/analytics.ts';
 import { platformName } from '../platform/platform.ts';
 
-export const APP_LAUNCH_EVENT = 'v3-app-launch';
+const APP_LAUNCH_EVENT = 'v3-app-launch';
 
 /**
  * Configures the analytics service once the root view is attached and logs the launch event. Both

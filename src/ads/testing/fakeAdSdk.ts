@@ -14,7 +14,7 @@ import type {
 export const NO_FILL = { code: 3, message: 'No fill' };
 
 /** An interstitial whose full-screen events the test fires. */
-export class FakeInterstitialAd implements InterstitialAd {
+class FakeInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | undefined;
   shown = 0;
   disposed = 0;

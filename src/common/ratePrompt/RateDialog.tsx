@@ -1,15 +1,7 @@
 import { lazyComponent } from '../../kit/lazyComponent.ts';
 import type { NavigatorState } from '../../kit/navigator/navigatorController.ts';
 import { showDialog } from '../../kit/navigator/popups.tsx';
-import type { RateChoice } from './RateDialogContent.tsx';
-
-export interface RateDialogTexts {
-  readonly title: string;
-  readonly message: string;
-  readonly rateButton: string;
-  readonly noButton: string;
-  readonly laterButton: string;
-}
+import type { RateChoice, RateDialogTexts } from './RateDialogContent.tsx';
 
 // The content's buttons are not needed on the first screen: they load with the pop-ups.
 const RateDialogContent = lazyComponent<{ texts: RateDialogTexts; choose: (choice: RateChoice) => void }>(

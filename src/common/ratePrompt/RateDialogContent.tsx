@@ -1,6 +1,13 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import type { RateEvent } from './conditions.ts';
-import type { RateDialogTexts } from './RateDialog.tsx';
+
+export interface RateDialogTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly rateButton: string;
+  readonly noButton: string;
+  readonly laterButton: string;
+}
 
 export type RateChoice = Extract<RateEvent, 'rated' | 'declined' | 'later'>;
 

@@ -89,7 +89,7 @@ export function SearchResultsView(): ReactNode {
 }
 
 /** One hit: its activity's title; a tap opens the activity through the navigation service. */
-export function SearchResultTile({ result }: { result: SearchResult }): ReactNode {
+function SearchResultTile({ result }: { result: SearchResult }): ReactNode {
   const navigator = useNavigator();
   const navigation = useNavigationService();
   return (

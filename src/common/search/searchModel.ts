@@ -18,7 +18,7 @@ abstract class SearchStateBase {
 }
 
 /** No query: the page body shows. */
-export class SearchIdle extends SearchStateBase {
+class SearchIdle extends SearchStateBase {
   readonly results: readonly SearchResult[] = [];
   readonly loading = false;
 }

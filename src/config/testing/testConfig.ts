@@ -51,7 +51,7 @@ export function aboutActivity(
 }
 
 /** The entry of an activity, by its kind, without tiles. */
-export function entryOf(activity: ActivityConfig): ActivityEntry {
+function entryOf(activity: ActivityConfig): ActivityEntry {
   const tiles = new Map();
   if (activity instanceof RadioPlayerActivityConfig) return { kind: 'radioPlayerEntry', activity, tiles };
   if (activity instanceof DashboardActivityConfig) return { kind: 'dashboardEntry', activity, tiles };

@@ -3,7 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { ReactNode } from 'react';
-import type { DialogOptions, MenuOptions } from './popups.tsx';
+import type { DialogOptions, MenuOptions } from './popupOptions.ts';
 import type { ClosePopup } from './route.ts';
 import { useRouteContainer } from './useNavigator.ts';
 

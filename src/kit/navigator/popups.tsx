@@ -1,8 +1,7 @@
-import type { DialogProps } from '@mui/material/Dialog';
-import type { PaperProps } from '@mui/material/Paper';
 import { type ReactNode, Suspense } from 'react';
 import { lazyComponent } from '../lazyComponent.ts';
 import type { NavigatorState } from './navigatorController.ts';
+import type { DialogOptions, MenuOptions } from './popupOptions.ts';
 import { type ClosePopup, popupRoute } from './route.ts';
 
 // No first screen shows a pop-up: their surfaces load on first use, or ahead of it.
@@ -13,13 +12,6 @@ const PopupMenu = lazyComponent(async () => (await import('./popupViews.tsx')).P
 /** Fetches the pop-up surfaces ahead of their first use. */
 export function preloadPopups(): Promise<unknown> {
   return Promise.all([PopupDialog.preload(), PopupBottomSheet.preload(), PopupMenu.preload()]);
-}
-
-export interface DialogOptions {
-  /** A tap outside closes the dialog without a result (default true). Back and Escape always close it. */
-  barrierDismissible?: boolean;
-  /** Further props of the MUI dialog (labels, width, paper). */
-  dialogProps?: Partial<Omit<DialogProps, 'open' | 'onClose' | 'container'>>;
 }
 
 /** Shows a dialog as a nameless pop-up route; `render` draws its content (title, text, actions). */
@@ -57,24 +49,6 @@ export function showModalBottomSheet<T = unknown>(
       ),
     }),
   );
-}
-
-export interface MenuEntry<T> {
-  readonly value: T;
-  readonly label: ReactNode;
-  readonly key?: string;
-}
-
-export interface MenuOptions<T> {
-  /** The button the menu opens over. */
-  anchor: Element;
-  items: readonly MenuEntry<T>[];
-  /** Offset of the menu's top-right corner from the anchor's top-right corner. */
-  offset?: { readonly x: number; readonly y: number };
-  /** Props of the menu's surface (colour, padding). */
-  paperProps?: Partial<PaperProps>;
-  /** Accessible name of the menu. */
-  label?: string;
 }
 
 /** Shows a pop-up menu as a nameless pop-up route; resolves with the chosen item's value. */

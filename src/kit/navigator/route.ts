@@ -21,7 +21,7 @@ export interface NavigatorObserver {
 }
 
 /** Builds the page of one named route. */
-export type PageBuilder = () => ReactNode;
+type PageBuilder = () => ReactNode;
 
 /** Route name -> page builder. */
 export type RouteTable = Readonly<Record<string, PageBuilder>>;

@@ -5,7 +5,7 @@
  */
 
 /** One mediation adapter's state after the network start. */
-export interface AdapterStatus {
+interface AdapterStatus {
   readonly state: 'notReady' | 'ready';
   readonly description: string;
   /** Milliseconds the adapter took to start. */

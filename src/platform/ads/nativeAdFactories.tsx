@@ -14,7 +14,7 @@ export interface NativeAdAssets {
   readonly nonPersonalized: boolean;
 }
 
-export interface NativeAdFactoryProps {
+interface NativeAdFactoryProps {
   readonly assets: NativeAdAssets;
   readonly customOptions: NativeAdOptions;
 }

@@ -1,14 +1,14 @@
 import { processService } from '../../kit/processService.ts';
 
 /** The app-tracking authorisation prompt of iOS; every other platform answers `notSupported`. */
-export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
+type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
 
 export interface TrackingAuthorization {
   requestTrackingAuthorization(): Promise<TrackingStatus>;
 }
 
 /** The browser has no tracking prompt. */
-export class WebTrackingAuthorization implements TrackingAuthorization {
+class WebTrackingAuthorization implements TrackingAuthorization {
   requestTrackingAuthorization(): Promise<TrackingStatus> {
     return Promise.resolve('notSupported');
   }

@@ -34,7 +34,7 @@ export interface WebAdSdkOptions {
   readonly host?: () => HTMLElement;
 }
 
-export const TEST_ADAPTER_NAME = 'WebTestAdapter';
+const TEST_ADAPTER_NAME = 'WebTestAdapter';
 
 /** The network's "no ad to serve" error. */
 export const NO_FILL_ERROR: AdError = { code: 3, message: 'No fill' };
@@ -51,7 +51,7 @@ function nextResponseInfo(): ResponseInfo {
 }
 
 /** What a test creative shows besides its "Test Ad" label. */
-export interface TestCreative {
+interface TestCreative {
   readonly nonPersonalized: boolean;
 }
 
@@ -375,7 +375,7 @@ function buildInterstitialView(adUnitId: string, creative: TestCreative, close: 
  * closes it, and a quick second one, never reach the app; the dismissal is reported once the
  * browser's history is as it was before the ad.
  */
-export class WebInterstitialAd implements InterstitialAd {
+class WebInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | undefined;
   private state: 'ready' | 'onScreen' | 'done' | 'disposed' = 'ready';
   private container: HTMLElement | undefined;

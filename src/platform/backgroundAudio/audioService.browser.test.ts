@@ -2,13 +2,9 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { AudioService } from './audioService.ts';
 import type { AudioServiceConfig } from './audioServiceConfig.ts';
 import { BaseAudioHandler } from './baseAudioHandler.ts';
-import {
-  type ArtworkResolver,
-  fireMediaSessionAction,
-  type MediaCommands,
-  registeredMediaSessionActions,
-} from './mediaSessionBinding.ts';
+import type { ArtworkResolver, MediaCommands } from './mediaSessionBinding.ts';
 import { type MediaAction, mediaControl, PlaybackState } from './playbackState.ts';
+import { fireMediaSessionAction, registeredMediaSessionActions } from './testing/mediaSessionActions.ts';
 
 const CONFIG = { notificationChannelName: 'test channel' } as AudioServiceConfig;
 

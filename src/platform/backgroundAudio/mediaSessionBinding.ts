@@ -40,33 +40,11 @@ export type MediaCommands<H> = Readonly<
   Partial<Record<MediaAction, (handler: H, position?: number) => Promise<unknown>>>
 >;
 
-/** The handlers the binding registered last, so that tests can fire session actions. */
-const registered = new Map<MediaSessionAction, MediaSessionActionHandler>();
-
-/**
- * Calls the session's handler for `action` as the system would. Answers false when the current
- * controls do not offer that action (no handler is registered).
- */
-export function fireMediaSessionAction(
-  action: MediaSessionAction,
-  details: Partial<MediaSessionActionDetails> = {},
-): boolean {
-  const handler = registered.get(action);
-  if (!handler) return false;
-  handler({ action, ...details } as MediaSessionActionDetails);
-  return true;
-}
-
-/** The session actions currently offered by the bound handler. */
-export function registeredMediaSessionActions(): MediaSessionAction[] {
-  return [...registered.keys()];
-}
-
 /**
  * "playing" only while sound can come (the player plays and its stream is ready or refilling);
  * "none" once the handler has let go of its item (stopped); else "paused".
  */
-export function sessionPlaybackState(state: PlaybackState, hasItem: boolean): MediaSessionPlaybackState {
+function sessionPlaybackState(state: PlaybackState, hasItem: boolean): MediaSessionPlaybackState {
   const sounding = state.processingState === 'ready' || state.processingState === 'buffering';
   if (state.playing && sounding) return 'playing';
   return state.processingState === 'idle' && !hasItem ? 'none' : 'paused';
@@ -152,8 +130,6 @@ export function bindMediaSession<H extends BaseAudioHandler>(
     } catch {
       // The browser does not know this action.
     }
-    if (fn) registered.set(action, fn);
-    else registered.delete(action);
   };
 
   const sessionHandler = (action: MediaAction): MediaSessionActionHandler => {
