@@ -47,6 +47,11 @@ export function markFirstScreenShown(): void {
   firstScreen.mark();
 }
 
+/** Says that the app's first page (the splash) is on display: what the page drew before the app ran may go. */
+export function markFirstPageShown(): void {
+  firstPage.mark();
+}
+
 /**
  * Runs `callback` as soon as the start activity's screen is on display, or a few seconds after
  * the call at the latest when no screen says so.
@@ -102,7 +107,6 @@ function useImagePainted(url: string | undefined, done: () => boolean, shown: ()
 
 const firstScreenDone = () => firstScreen.isShown;
 const firstPageDone = () => firstPage.isShown;
-const markFirstPageShown = () => firstPage.mark();
 
 /**
  * Marks the first screen (and the first page, when it is that too) shown once `url`, the image of
