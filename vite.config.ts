@@ -1,9 +1,13 @@
 import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
+
+type OutputChunk = Rolldown.OutputChunk;
+
 import { validateSettings } from './build/settings.ts';
 import { SPLASH_SETTINGS } from './src/config/splashSettings.ts';
+import { START_SCREEN_IMAGES } from './src/config/startScreenImages.ts';
 
 /** Fails the build (and the dev server) when a build setting is malformed. */
 function buildSettings(mode: string): Plugin {
@@ -106,6 +110,57 @@ function preloadPlatformChunks(): Plugin {
   };
 }
 
+/** The module of the start activity's page, which the route table loads on demand. */
+const START_PAGE_MODULE = /[\\/]src[\\/]app[\\/]DashboardPage\.tsx$/;
+
+/**
+ * The start activity's page is loaded on demand, and the splash hands over to it: the page fetches
+ * its code (with the chunks it imports, the entry apart) and its images as it shows the launch
+ * screen, so that they are there when the splash ends, however soon. The images come behind the
+ * splash image; the code is small and needed first.
+ */
+function preloadStartPage(): Plugin {
+  let base = '/';
+  return {
+    name: 'orvane-preload-start-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(_html, context) {
+      if (context.path !== '/index.html') return;
+      const chunks = new Map<string, OutputChunk>();
+      for (const output of Object.values(context.bundle ?? {})) {
+        if (output.type === 'chunk') chunks.set(output.fileName, output);
+      }
+      const page = [...chunks.values()].find((chunk) => START_PAGE_MODULE.test(chunk.facadeModuleId ?? ''));
+      if (!page) throw new Error('The build has no chunk of the start page');
+      const files = new Set<string>();
+      const visit = (chunk: OutputChunk) => {
+        if (chunk.isEntry || files.has(chunk.fileName)) return;
+        files.add(chunk.fileName);
+        for (const name of chunk.imports) {
+          const imported = chunks.get(name);
+          if (imported) visit(imported);
+        }
+      };
+      visit(page);
+      return [
+        ...[...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+          injectTo: 'head' as const,
+        })),
+        ...START_SCREEN_IMAGES.map((image) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', fetchpriority: 'low', href: `${base}${image}` },
+          injectTo: 'head' as const,
+        })),
+      ];
+    },
+  };
+}
+
 /**
  * The launch screen: the splash image drawn by the page itself, before any script has run (as a
  * native app's launch screen is drawn by the system). The app's splash, which shows the same image
@@ -140,7 +195,14 @@ function launchScreen(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettings(mode), launchScreen(), sourceMapsBesideOutput(), preloadPlatformChunks()],
+  plugins: [
+    react(),
+    buildSettings(mode),
+    launchScreen(),
+    preloadStartPage(),
+    sourceMapsBesideOutput(),
+    preloadPlatformChunks(),
+  ],
   // Test hooks exist only where a build or test run asks for them (see TEST_HOOKS_DEFINE).
   define: { __TEST_HOOKS__: 'false' },
   // Source maps are kept for the crash service, unreferenced and outside the served folder.

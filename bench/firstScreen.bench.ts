@@ -1,14 +1,23 @@
 /**
  * First-screen weight: the JS and CSS that a cold load of the built app requests until its first
- * screen image is painted (the splash where there is one, else the dashboard tile), gzip-compressed
- * here with node:zlib at its default level (the static server sends them uncompressed), fonts
- * apart, against the 150 kB goal. Also lists the JS and CSS that the page requested after its
- * HTML, i.e. fetched in series once the main bundle ran.
+ * screen image is painted (the splash where there is one, else the dashboard tile), and until the
+ * dashboard's radio tile is painted for a returning listener whose ping asks for no splash delay
+ * and no ads; gzip-compressed here with node:zlib at its default level (the static server sends
+ * them uncompressed), fonts apart, each against the 150 kB goal. Also lists the JS and CSS that
+ * the page requested after its HTML, i.e. fetched in series once the main bundle ran.
  * Run with `npm run bench -- firstScreen`.
  */
 import { gzipSync } from 'node:zlib';
 import type { Request } from 'playwright-core';
-import { firstPaintOf, openBenchPage, recordImagePaints, startBench } from './harness.ts';
+import type { PingAnswer } from '../e2e/fixtures/pingRoute.ts';
+import {
+  firstPaintOf,
+  openBenchPage,
+  RETURNING_LISTENER_PING,
+  recordImagePaints,
+  startBench,
+  TILE_IMAGE,
+} from './harness.ts';
 
 const LOADS = 3;
 const GOAL_KB = 150;
@@ -37,15 +46,18 @@ const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 const bench = await startBench();
 
-/** One cold load: every JS and CSS file requested before the first screen image was painted. */
-async function load(): Promise<{ files: Fetched[]; paintedAt: number; image: string }> {
-  const opened = await openBenchPage(bench.browser);
+/** One cold load: every JS and CSS file requested before one of `images` was painted. */
+async function load(
+  images?: readonly string[],
+  ping?: PingAnswer,
+): Promise<{ files: Fetched[]; paintedAt: number; image: string }> {
+  const opened = await openBenchPage(bench.browser, 1, ping);
   try {
     await recordImagePaints(opened);
     const requests: Request[] = [];
     opened.page.on('request', (request) => requests.push(request));
     await opened.page.goto(bench.appUrl, { waitUntil: 'commit' });
-    const paint = await firstPaintOf(opened.page);
+    const paint = await firstPaintOf(opened.page, images);
     // Every request made before the paint has been seen by now (its event comes first). Once
     // they are answered, the page's Resource Timing gives their start on the paint's own clock,
     // which cuts off those made since.
@@ -90,13 +102,14 @@ async function load(): Promise<{ files: Fetched[]; paintedAt: number; image: str
   }
 }
 
-try {
+/** Prints the heaviest of `LOADS` cold loads up to the paint of `images`, file by file. */
+async function report(title: string, images?: readonly string[], ping?: PingAnswer): Promise<void> {
   const loads = [];
-  for (let i = 0; i < LOADS; i++) loads.push(await load());
+  for (let i = 0; i < LOADS; i++) loads.push(await load(images, ping));
   const totals = loads.map((run) => run.files.reduce((sum, file) => sum + file.gzipBytes, 0));
   const shown = loads[totals.indexOf(Math.max(...totals))];
   console.log(
-    `\nFirst screen: JS + CSS requested until the first screen image (${shown.image}) was painted, ` +
+    `\n${title}: JS + CSS requested until ${shown.image} was painted, ` +
       `at ${shown.paintedAt.toFixed(0)} ms (cold cache, CPU 1x)`,
   );
   console.log(`  ${'file'.padEnd(44)}${'kind'.padStart(6)}${'raw'.padStart(12)}${'gzip'.padStart(12)}`);
@@ -119,6 +132,15 @@ try {
       `    ${file.path}, requested at ${file.requestedAt.toFixed(0)} ms, ${kb(file.gzipBytes)} gzip`,
     );
   }
+}
+
+try {
+  await report('First screen');
+  await report(
+    'Dashboard, returning listener, no splash delay and no ads',
+    [TILE_IMAGE],
+    RETURNING_LISTENER_PING,
+  );
 } finally {
   await bench.close();
 }

@@ -24,6 +24,20 @@ export const SPLASH_IMAGE = '/downloaded_assets/file_1676198909838.jpg';
 export const TILE_NAME = /Orvane Radio Worldwide/;
 export const STATION_ROWS = '[role="list"][aria-label="Stations"]';
 
+/**
+ * The returning listener's ping answer: no splash delay and no ads, so that the splash hands over
+ * to the dashboard as soon as it can (the consent answer and the launch notice are stored already).
+ */
+export const RETURNING_LISTENER_PING: PingAnswer = {
+  body: { splashDelayMin: 0, splashDelayMax: 0, isEnabled: false },
+};
+
+/**
+ * The build settings of the benchmarks: the test ad network starts at once, so that the figures
+ * measure the app and not the start time the test network makes up.
+ */
+const BENCH_BUILD_ENV = { VITE_TEST_AD_START_MS: '0' };
+
 /** Where floor pages are written: beside the built app, so the same server serves both. */
 const FLOOR_DIR = 'bench-floor';
 
@@ -38,11 +52,13 @@ export interface BenchServers {
 }
 
 /**
- * Builds the app with the committed settings into bench/.out, writes the static `floors` pages
+ * Builds the app with the committed settings (the ad network's start apart) into bench/.out, writes the static `floors` pages
  * (HTML by name) beside it, and starts the servers and Chromium. The pages are written before the
  * server starts, since it lists the folder once.
  */
 export async function startBench(floors: Record<string, string> = {}): Promise<BenchServers> {
+  // Settings in the environment take the place of those in .env files.
+  Object.assign(process.env, BENCH_BUILD_ENV);
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   for (const image of [TILE_IMAGE, SPLASH_IMAGE]) {
     if (!existsSync(join(outDir, image))) throw new Error(`the build has no ${image}`);

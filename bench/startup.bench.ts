@@ -1,14 +1,19 @@
 /**
- * Start-up: from navigation start to the first paint of the first screen's image (the splash
- * image where the app has a splash, else the radio tile's image on the dashboard), against a
- * static page from the same server that shows that same image full width, measured the same way.
- * Cold cache on every load (a fresh context), at full CPU speed and at a CPU slowed 4x.
+ * Start-up, two figures, each against a static page from the same server that shows the same
+ * image full width, measured the same way (Element Timing), cold cache on every load (a fresh
+ * context), at full CPU speed and at a CPU slowed 4x, app and static page taking turns:
+ * - the launch screen: navigation start to the first paint of the first screen's image (the splash
+ *   image where the app has a splash, else the radio tile's image on the dashboard);
+ * - the dashboard: navigation start to the first paint of the radio tile's image, for a returning
+ *   listener (consent answered, launch notice seen) whose ping asks for no splash delay and no ads.
  * Run with `npm run bench -- startup`.
  */
+import type { PingAnswer } from '../e2e/fixtures/pingRoute.ts';
 import {
   firstPaintOf,
   isImage,
   openBenchPage,
+  RETURNING_LISTENER_PING,
   recordImagePaints,
   SPLASH_IMAGE,
   startBench,
@@ -16,9 +21,9 @@ import {
 } from './harness.ts';
 import { interleaved, printSideBySide, type SideBySideRow } from './stats.ts';
 
-const RUNS = 10;
 const CPU_RATES = [1, 4];
-const GOALS: Record<number, number> = { 1: 2, 4: 3 };
+const LAUNCH_SCREEN = { runs: 10, goals: { 1: 2, 4: 3 } as Record<number, number> };
+const DASHBOARD = { runs: 7, goals: { 1: 3, 4: 4 } as Record<number, number> };
 
 /** A static page that shows `image` full width. */
 const floorHtml = (image: string) => `<!doctype html>
@@ -31,13 +36,14 @@ const floorHtml = (image: string) => `<!doctype html>
 const bench = await startBench({ tile: floorHtml(TILE_IMAGE), splash: floorHtml(SPLASH_IMAGE) });
 try {
   const shownImages = new Set<string>();
-  const firstScreen = (url: string, cpuRate: number) => async () => {
-    const opened = await openBenchPage(bench.browser, cpuRate);
+  /** One cold load of `url`: milliseconds from navigation start to the first paint of one of `images`. */
+  const load = (url: string, cpuRate: number, images?: readonly string[], ping?: PingAnswer) => async () => {
+    const opened = await openBenchPage(bench.browser, cpuRate, ping);
     try {
       await recordImagePaints(opened);
       await opened.page.goto(url, { waitUntil: 'commit' });
-      const paint = await firstPaintOf(opened.page);
-      if (url === bench.appUrl) shownImages.add(paint.path);
+      const paint = await firstPaintOf(opened.page, images);
+      if (url === bench.appUrl && !images) shownImages.add(paint.path);
       return paint.at;
     } finally {
       await opened.context.close();
@@ -45,21 +51,40 @@ try {
   };
   // One load of each first, so that Chromium's own first-start costs land in neither figure. The
   // app's first load also tells which image its first screen shows: the floor shows the same.
-  await firstScreen(bench.appUrl, 1)();
+  await load(bench.appUrl, 1)();
   const splashFirst = [...shownImages].some((path) => isImage(path, SPLASH_IMAGE));
   const floorUrl = bench.floorUrl(splashFirst ? 'splash' : 'tile');
-  await firstScreen(floorUrl, 1)();
-  const rows: SideBySideRow[] = [];
+  await load(floorUrl, 1)();
+  const launchRows: SideBySideRow[] = [];
   for (const rate of CPU_RATES) {
-    const results = await interleaved(RUNS, firstScreen(bench.appUrl, rate), firstScreen(floorUrl, rate));
-    rows.push({ label: `CPU ${rate}x`, ...results, goal: GOALS[rate] });
+    const results = await interleaved(LAUNCH_SCREEN.runs, load(bench.appUrl, rate), load(floorUrl, rate));
+    launchRows.push({ label: `CPU ${rate}x`, ...results, goal: LAUNCH_SCREEN.goals[rate] });
   }
+
+  const tile = [TILE_IMAGE];
+  const tileFloor = bench.floorUrl('tile');
+  await load(bench.appUrl, 1, tile, RETURNING_LISTENER_PING)();
+  const dashboardRows: SideBySideRow[] = [];
+  for (const rate of CPU_RATES) {
+    const results = await interleaved(
+      DASHBOARD.runs,
+      load(bench.appUrl, rate, tile, RETURNING_LISTENER_PING),
+      load(tileFloor, rate, tile),
+    );
+    dashboardRows.push({ label: `CPU ${rate}x`, ...results, goal: DASHBOARD.goals[rate] });
+  }
+
   printSideBySide(
     'Start-up: navigation start to the first screen image painted (cold cache, app vs static page)',
-    rows,
+    launchRows,
   );
   console.log(`  the app's first screen image: ${[...shownImages].join(', ')}`);
   console.log(`  the static page's image: ${splashFirst ? SPLASH_IMAGE : TILE_IMAGE}`);
+  printSideBySide(
+    "Dashboard: navigation start to the radio tile's image painted, returning listener, no splash " +
+      'delay and no ads (cold cache, app vs static page with that image)',
+    dashboardRows,
+  );
 } finally {
   await bench.close();
 }

@@ -38,3 +38,37 @@ test('no test hook ships in a production build', () => {
   });
   expect(found).toEqual([]);
 });
+
+test("the page fetches the start page's code, with every chunk it imports, and its images beside the launch screen", () => {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const linked = (rel: string) =>
+    [...html.matchAll(new RegExp(`<link[^>]*rel="${rel}"[^>]*>`, 'g'))].map(
+      ([tag]) => /href="([^"]+)"/.exec(tag)?.[1] ?? '',
+    );
+  const modules = new Set(linked('modulepreload'));
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  const startPage = [...modules].find((href) => /\/DashboardPage-[^/]*\.js$/.test(href));
+  expect(startPage).toBeDefined();
+  // Every chunk that the page's chunks import, followed through, is preloaded (the entry runs anyway).
+  const missing: string[] = [];
+  const seen = new Set<string>();
+  const follow = (href: string) => {
+    if (seen.has(href)) return;
+    seen.add(href);
+    const code = readFileSync(join(outDir, href), 'utf8');
+    for (const [, name] of code.matchAll(/from\s*"\.\/([^"]+\.js)"/g)) {
+      const imported = `/assets/${name}`;
+      if (imported === entry) continue;
+      if (!modules.has(imported)) missing.push(`${imported} (imported by ${href})`);
+      follow(imported);
+    }
+  };
+  follow(startPage as string);
+  expect(missing).toEqual([]);
+  expect(linked('preload').filter((href) => href.endsWith('.jpg'))).toEqual(
+    expect.arrayContaining([
+      '/downloaded_assets/radioplayer_1630571475_f42c913535/file_1676198940273.jpg',
+      '/downloaded_assets/file_1676198813050.jpg',
+    ]),
+  );
+});

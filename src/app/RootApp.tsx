@@ -14,7 +14,7 @@ import { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import { RatePromptContext } from '../common/rateCheck.tsx';
 import { RatePromptService } from '../common/ratePromptService.ts';
 import type { AppConfig } from '../config/appConfig.ts';
-import { afterFirstScreen, onFirstScreenShown } from '../kit/firstScreen.ts';
+import { afterFirstScreen, onFirstPageShown } from '../kit/firstScreen.ts';
 import { Navigator } from '../kit/navigator/Navigator.tsx';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { hideLaunchScreen } from '../platform/launchScreen.ts';
@@ -61,7 +61,7 @@ export function RootApp({ config, navigationService, ratePrompt, splashDelays }:
     initialised.current = true;
     services.ratePrompt.init(config);
     checkLaunchNotice(navigatorKey, config.launchNotice);
-    onFirstScreenShown(hideLaunchScreen);
+    onFirstPageShown(hideLaunchScreen);
     afterFirstScreen(preloadDeferredViews);
   }, [config, services]);
   useEffect(() => () => splashDelays?.closeSplashDelayStream(), [splashDelays]);

@@ -15,11 +15,18 @@ import { SplashScreen } from '../shell/SplashScreen.tsx';
 
 export const SPLASH_ROUTE = '/splash';
 
-/** Builds the splash page for its settings and the activity it leads to. */
-export type SplashPageBuilder = (splash: SplashConfig, startActivity: ActivityConfig) => ReactNode;
+/**
+ * Builds the splash page for its settings, the activity it leads to and the fetch of that
+ * activity's page code.
+ */
+export type SplashPageBuilder = (
+  splash: SplashConfig,
+  startActivity: ActivityConfig,
+  loadStartPage: () => Promise<unknown>,
+) => ReactNode;
 
-const splashPage: SplashPageBuilder = (splash, startActivity) => (
-  <SplashScreen splash={splash} startActivity={startActivity} />
+const splashPage: SplashPageBuilder = (splash, startActivity, loadStartPage) => (
+  <SplashScreen splash={splash} startActivity={startActivity} loadStartPage={loadStartPage} />
 );
 
 // Pages that the first screen does not show load on first use (and ahead of it, when the app is idle).
@@ -36,6 +43,18 @@ const aboutPage = lazyComponent<{ activity: AboutActivityConfig }>(
 /** Fetches the pages loaded on demand, so that their first opening does not wait for the network. */
 export function preloadPages(): Promise<unknown> {
   return Promise.all([dashboardPage.preload(), radioPlayerPage.preload(), aboutPage.preload()]);
+}
+
+/** Fetches the page code of an entry's kind; the same function on every call, for one kind. */
+function pageLoaderOf(entry: ActivityEntry): () => Promise<void> {
+  switch (entry.kind) {
+    case 'aboutEntry':
+      return aboutPage.preload;
+    case 'dashboardEntry':
+      return dashboardPage.preload;
+    case 'radioPlayerEntry':
+      return radioPlayerPage.preload;
+  }
 }
 
 /** The page of an entry's activity: the first entry with the same route decides which page it is. */
@@ -66,9 +85,13 @@ function EntryPage({ entry }: { entry: ActivityEntry }): ReactNode {
 
 /** The activity of the first entry whose route is the home route: where the splash leads. */
 function startActivityOf(config: AppConfig): ActivityConfig {
+  return startEntryOf(config).activity;
+}
+
+function startEntryOf(config: AppConfig): ActivityEntry {
   const entry = config.activityEntries.find((e) => e.activity.route === config.homeRoute);
   if (!entry) throw new Error(`No activity has the home route "${config.homeRoute}".`);
-  return entry.activity;
+  return entry;
 }
 
 /**
@@ -82,7 +105,10 @@ export function buildRouteTable(config: AppConfig, splash: SplashPageBuilder = s
   }
   const splashConfig = config.splash;
   if (splashConfig) {
-    table[SPLASH_ROUTE] = () => splash(splashConfig, startActivityOf(config));
+    table[SPLASH_ROUTE] = () => {
+      const start = startEntryOf(config);
+      return splash(splashConfig, start.activity, pageLoaderOf(start));
+    };
   }
   return table;
 }

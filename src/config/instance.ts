@@ -35,6 +35,7 @@ import type {
   SplashConfig,
 } from './settingRecords.ts';
 import { SPLASH_SETTINGS } from './splashSettings.ts';
+import { DASHBOARD_BACKGROUND_IMAGE, RADIO_TILE_IMAGE } from './startScreenImages.ts';
 import { colorSchemeFromSlots, textThemeFromSizes } from './themes.ts';
 import { type EdgeInsets, edgeInsetsAll, faSolidGlyph, type RoundedRectShape } from './valueRecords.ts';
 
@@ -98,7 +99,7 @@ export const dashboardActivity = shared(
         repeat: false,
       },
       theme: buildDashboardTheme(),
-      backgroundImage: 'downloaded_assets/file_1676198813050.jpg',
+      backgroundImage: DASHBOARD_BACKGROUND_IMAGE,
       showBanner: false,
       interstitialOnEntry: true,
       bannerNetworks: ['adMobBanner'],
@@ -160,7 +161,7 @@ const radioPlayerTile = shared(
     new ActivityTile({
       activity: radioPlayerActivity(),
       iconStyle: { color: 0xff000000, size: 20, opacity: 1 },
-      image: 'downloaded_assets/radioplayer_1630571475_f42c913535/file_1676198940273.jpg',
+      image: RADIO_TILE_IMAGE,
       margin: TILE_MARGIN,
       shape: TILE_SHAPE,
       titleStyle: { fontFamily: 'Lato', fontSize: 20, color: 0xff0c490f, fontWeight: 700 },

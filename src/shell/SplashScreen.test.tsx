@@ -9,7 +9,7 @@ import { analyticsInstance } from '../platform/analytics.ts';
 import { systemUiInstance } from '../platform/systemUi.ts';
 import { RecordingAnalyticsService } from '../platform/testing/recordingAnalytics.ts';
 import { RecordingSystemUi } from '../platform/testing/recordingSystemUi.ts';
-import { SplashScreen } from './SplashScreen.tsx';
+import { SplashScreen, START_PAGE_CODE_WAIT_MS } from './SplashScreen.tsx';
 import { SplashDelayContext } from './splashDelaySource.ts';
 
 const home = dashboardActivity({ route: '/home' });
@@ -33,6 +33,10 @@ afterEach(() => {
  * `early` delays were sent before the splash listened.
  */
 function renderSplash(displayMs: number, ...early: number[]) {
+  return renderSplashPage(displayMs, early);
+}
+
+function renderSplashPage(displayMs: number, early: number[], loadStartPage?: () => Promise<unknown>) {
   const delays = new SingleSubscriptionController<number>();
   for (const delay of early) delays.add(delay);
   const splash = { ...splashConfig(), minDisplayMs: displayMs, maxDisplayMs: displayMs };
@@ -42,7 +46,9 @@ function renderSplash(displayMs: number, ...early: number[]) {
     >
       <Navigator
         routes={{
-          '/splash': () => <SplashScreen splash={splash} startActivity={home} />,
+          '/splash': () => (
+            <SplashScreen splash={splash} startActivity={home} loadStartPage={loadStartPage} />
+          ),
           '/home': () => <p>home page</p>,
         }}
         initialRoute="/splash"
@@ -73,6 +79,31 @@ describe('SplashScreen', () => {
     expect(systemUi.lastOverlays).toEqual(['top', 'bottom']);
     expect(analytics.events).toEqual([{ name: 'v3-navigation', params: { to: 'DashboardActivityConfig' } }]);
   });
+
+  test.each([
+    ['arrives during the splash', 1000, 3000],
+    ['arrives after the splash', 4000, 4000],
+    ['never arrives', Number.POSITIVE_INFINITY, START_PAGE_CODE_WAIT_MS],
+  ])(
+    "the start activity's code is asked for at once and awaited before leaving: it %s",
+    async (_case, codeMs, leavesAtMs) => {
+      let arrived = () => {};
+      const loadStartPage = vi.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            arrived = resolve;
+          }),
+      );
+      renderSplashPage(3000, [], loadStartPage);
+      expect(loadStartPage).toHaveBeenCalledOnce();
+      if (Number.isFinite(codeMs)) setTimeout(() => arrived(), codeMs);
+      await advance(leavesAtMs - 10);
+      expect(routes()).toEqual(['/splash']);
+      await advance(20);
+      expect(routes()).toEqual(['/home']);
+      expect(loadStartPage).toHaveBeenCalledOnce();
+    },
+  );
 
   test('a delay sent before the splash listened shortens it', async () => {
     renderSplash(5000, 1000);

@@ -7,7 +7,7 @@ import { useNavigationService } from '../common/navigationServiceContext.ts';
 import type { ActivityConfig } from '../config/activityConfig.ts';
 import type { SplashConfig } from '../config/settingRecords.ts';
 import { cssColor } from '../kit/color.ts';
-import { useFirstScreenImage } from '../kit/firstScreen.ts';
+import { useFirstPageImage } from '../kit/firstScreen.ts';
 import { useNavigator } from '../kit/navigator/useNavigator.ts';
 import { randomInRange } from '../kit/randomInRange.ts';
 import { useScreenSize } from '../kit/useScreenSize.ts';
@@ -21,11 +21,22 @@ import { SplashTimer } from './splashTimer.ts';
 const STROKE_WIDTH = 4;
 /** MUI draws the ring in a 44-unit box: its thickness is in those units. */
 const PROGRESS_VIEW_BOX = 44;
+/**
+ * Longest wait for the start activity's code, counted from the splash's start: the splash ends by
+ * then at the latest, and the page shows its own loading or failure.
+ */
+export const START_PAGE_CODE_WAIT_MS = 10_000;
 
 export interface SplashScreenProps {
   readonly splash: SplashConfig;
   /** Opened in place of every route once the splash is over. */
   readonly startActivity: ActivityConfig;
+  /**
+   * Fetches the start activity's page code (resolving, never failing, once it is there or has
+   * failed). The splash asks for it at once and leaves when it is there, so that the page opens
+   * whole, with no empty frame before it.
+   */
+  readonly loadStartPage?: () => Promise<unknown>;
 }
 
 /**
@@ -33,29 +44,49 @@ export interface SplashScreenProps {
  * the configured point of the image. It waits a random time within the configured bounds, or the
  * delay the ping service sends meanwhile, then opens the start activity in place of every route.
  */
-export function SplashScreen({ splash, startActivity }: SplashScreenProps): ReactNode {
+export function SplashScreen({ splash, startActivity, loadStartPage }: SplashScreenProps): ReactNode {
   const navigator = useNavigator();
   const navigation = useNavigationService();
   const delays = useContext(SplashDelayContext);
   const screen = useScreenSize();
-  useFirstScreenImage(assetUrl(splash.image));
+  useFirstPageImage(assetUrl(splash.image));
 
   useEffect(() => {
     void setEnabledSystemUIOverlays([]);
     let subscription: Subscription | undefined;
+    let live = true;
+    let waitBound: ReturnType<typeof setTimeout> | undefined;
+    let startPageReady = loadStartPage === undefined;
+    const startPage = new Promise<void>((resolve) => {
+      if (startPageReady) return resolve();
+      waitBound = setTimeout(resolve, START_PAGE_CODE_WAIT_MS);
+      loadStartPage?.().then(
+        () => resolve(),
+        () => resolve(),
+      );
+    }).then(() => {
+      startPageReady = true;
+      clearTimeout(waitBound);
+    });
+    const openStartActivity = () => {
+      if (live) void navigation.replaceWithActivity(navigator, startActivity);
+    };
     const timer = new SplashTimer(() => {
       subscription?.unsubscribe();
-      void navigation.replaceWithActivity(navigator, startActivity);
+      if (startPageReady) openStartActivity();
+      else void startPage.then(openStartActivity);
     });
     timer.restart(randomInRange(splash.minDisplayMs, splash.maxDisplayMs));
     subscription = delays?.splashDelayStream.subscribe((delay) => timer.restart(delay));
     return () => {
+      live = false;
+      clearTimeout(waitBound);
       void setEnabledSystemUIOverlays(['top', 'bottom']);
       subscription?.unsubscribe();
       // The timeout needs this page on screen: it opens the start activity from here.
       timer.cancel();
     };
-  }, [delays, navigation, navigator, splash, startActivity]);
+  }, [delays, navigation, navigator, splash, startActivity, loadStartPage]);
 
   const size = splash.indicatorSize;
   const alignment = indicatorAlignment(screen.width, screen.height, splash);
