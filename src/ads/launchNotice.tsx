@@ -3,7 +3,7 @@ import type { LaunchNoticeConfig } from '../config/settingRecords.ts';
 import { debugPrint } from '../kit/console.ts';
 import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
-import { showDialog } from '../kit/navigator/popups.tsx';
+import { CloseAtOnce, showDialog } from '../kit/navigator/popups.tsx';
 import type { Route } from '../kit/navigator/route.ts';
 import { addPostFrameCallback } from '../kit/postFrame.ts';
 import { Timer } from '../kit/timer.ts';
@@ -15,6 +15,7 @@ export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 // The notice shows on a first run only: its dialog and HTML sanitiser load when it is needed.
 const LaunchNoticeDialog = lazyComponent<LaunchNoticeDialogProps>(
   async () => (await import('./LaunchNoticeDialog.tsx')).LaunchNoticeDialog,
+  { failed: ({ close }) => <CloseAtOnce close={close} /> },
 );
 
 /** How often an unanswered notice looks whether it is still on the navigator. */

@@ -12,6 +12,7 @@ import type { SplashConfig } from '../config/settingRecords.ts';
 import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { RouteTable } from '../kit/navigator/route.ts';
 import { SplashScreen } from '../shell/SplashScreen.tsx';
+import { PageLoadFailed } from './PageLoadFailed.tsx';
 
 export const SPLASH_ROUTE = '/splash';
 
@@ -22,15 +23,24 @@ const splashPage: SplashPageBuilder = (splash, startActivity) => (
   <SplashScreen splash={splash} startActivity={startActivity} />
 );
 
+/** A page whose code did not arrive shows its frame with a message and "Try again". */
+const pageFailed = { failed: pageLoadFailed };
+function pageLoadFailed({ activity }: { activity: ActivityConfig }, retry: () => Promise<void>): ReactNode {
+  return <PageLoadFailed activity={activity} retry={retry} />;
+}
+
 // Pages that the first screen does not show load on first use (and ahead of it, when the app is idle).
 const radioPlayerPage = lazyComponent<{ activity: RadioPlayerActivityConfig }>(
   async () => (await import('../player/RadioPlayerPage.tsx')).RadioPlayerPage,
+  pageFailed,
 );
 const dashboardPage = lazyComponent<{ activity: DashboardActivityConfig }>(
   async () => (await import('./DashboardPage.tsx')).DashboardPage,
+  pageFailed,
 );
 const aboutPage = lazyComponent<{ activity: AboutActivityConfig }>(
   async () => (await import('../shell/AboutScreen.tsx')).AboutScreen,
+  pageFailed,
 );
 
 /** Fetches the pages loaded on demand, so that their first opening does not wait for the network. */

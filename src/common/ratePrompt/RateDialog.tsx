@@ -1,6 +1,7 @@
 import { lazyComponent } from '../../kit/lazyComponent.ts';
 import type { NavigatorState } from '../../kit/navigator/navigatorController.ts';
-import { showDialog } from '../../kit/navigator/popups.tsx';
+import { CloseAtOnce, showDialog } from '../../kit/navigator/popups.tsx';
+import type { ClosePopup } from '../../kit/navigator/route.ts';
 import type { RateChoice } from './RateDialogContent.tsx';
 
 export interface RateDialogTexts {
@@ -12,8 +13,9 @@ export interface RateDialogTexts {
 }
 
 // The content's buttons are not needed on the first screen: they load with the pop-ups.
-const RateDialogContent = lazyComponent<{ texts: RateDialogTexts; choose: (choice: RateChoice) => void }>(
+const RateDialogContent = lazyComponent<{ texts: RateDialogTexts; choose: ClosePopup<RateChoice> }>(
   async () => (await import('./RateDialogContent.tsx')).RateDialogContent,
+  { failed: ({ choose }) => <CloseAtOnce close={choose} /> },
 );
 
 /** Fetches the dialog's content ahead of its first use. */

@@ -1,14 +1,30 @@
 import type { DialogProps } from '@mui/material/Dialog';
 import type { PaperProps } from '@mui/material/Paper';
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useEffect } from 'react';
 import { lazyComponent } from '../lazyComponent.ts';
 import type { NavigatorState } from './navigatorController.ts';
 import { type ClosePopup, popupRoute } from './route.ts';
 
+/**
+ * In place of a pop-up's surface or content whose code did not load: closes the pop-up without a
+ * result, so that no empty pop-up blocks the page and the next tap opens it anew.
+ */
+export function CloseAtOnce({ close }: { close: () => void }): ReactNode {
+  useEffect(() => close(), [close]);
+  return null;
+}
+
+const closeIfFailed = {
+  failed: ({ close }: { close: () => void }) => <CloseAtOnce close={close} />,
+};
+
 // No first screen shows a pop-up: their surfaces load on first use, or ahead of it.
-const PopupDialog = lazyComponent(async () => (await import('./popupViews.tsx')).PopupDialog);
-const PopupBottomSheet = lazyComponent(async () => (await import('./popupViews.tsx')).PopupBottomSheet);
-const PopupMenu = lazyComponent(async () => (await import('./popupViews.tsx')).PopupMenu);
+const PopupDialog = lazyComponent(async () => (await import('./popupViews.tsx')).PopupDialog, closeIfFailed);
+const PopupBottomSheet = lazyComponent(
+  async () => (await import('./popupViews.tsx')).PopupBottomSheet,
+  closeIfFailed,
+);
+const PopupMenu = lazyComponent(async () => (await import('./popupViews.tsx')).PopupMenu, closeIfFailed);
 
 /** Fetches the pop-up surfaces ahead of their first use. */
 export function preloadPopups(): Promise<unknown> {
