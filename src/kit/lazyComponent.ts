@@ -50,11 +50,21 @@ function sameProps(a: object, b: object): boolean {
   );
 }
 
+/**
+ * The code of one lazily loaded component as its renders see it. A render waits on the current
+ * attempt; a failed attempt stays failed (React renders again after it settles, and must not
+ * fetch again each time) until the failure view asks for another.
+ */
+interface CodeSource<P> {
+  readonly code: LoadOnce<ComponentType<P>>;
+  /** The attempt that renders wait on, started on first need; undefined when none was needed. */
+  attempt: Promise<ComponentType<P>> | undefined;
+}
+
 interface BoundaryProps {
   readonly props: object;
+  readonly source: CodeSource<object>;
   readonly failed: ((props: never, retry: () => Promise<void>) => ReactNode) | undefined;
-  readonly load: () => Promise<unknown>;
-  readonly children?: ReactNode;
 }
 
 interface BoundaryState {
@@ -64,12 +74,14 @@ interface BoundaryState {
   readonly failedWith: object | undefined;
 }
 
+const noFailure: BoundaryState = { error: undefined, failedWith: undefined };
+
 /**
  * Catches a failed load of its lazily loaded child (any other error goes on up) and shows the
  * failure view; it tries again when asked to, or on a render with other props (the next use).
  */
 class LoadFailureBoundary extends ReactComponent<BoundaryProps, BoundaryState> {
-  state: BoundaryState = { error: undefined, failedWith: undefined };
+  state: BoundaryState = noFailure;
 
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
     return { error: error ?? new Error(String(error)) };
@@ -78,15 +90,22 @@ class LoadFailureBoundary extends ReactComponent<BoundaryProps, BoundaryState> {
   static getDerivedStateFromProps(next: BoundaryProps, state: BoundaryState): Partial<BoundaryState> | null {
     if (state.error === undefined) return null;
     if (state.failedWith === undefined) return { failedWith: next.props };
-    return sameProps(state.failedWith, next.props) ? null : { error: undefined, failedWith: undefined };
+    if (sameProps(state.failedWith, next.props)) return null;
+    if (next.source.code.value === undefined) next.source.attempt = undefined;
+    return noFailure;
   }
 
-  private readonly retry = (): Promise<void> =>
-    this.props.load().then(() => this.setState({ error: undefined, failedWith: undefined }));
+  private readonly retry = (): Promise<void> => {
+    const { source } = this.props;
+    const attempt = source.code.load();
+    source.attempt = attempt;
+    return attempt.then(() => this.setState(noFailure));
+  };
 
   render(): ReactNode {
     const { error } = this.state;
-    if (error === undefined) return this.props.children;
+    if (error === undefined)
+      return createElement(LoadedView, { source: this.props.source, props: this.props.props });
     // Not a failed load: a fault of the view itself, for the boundaries above.
     if (!(error instanceof CodeLoadError)) throw error;
     return this.props.failed?.(this.props.props as never, this.retry) ?? null;
@@ -94,14 +113,11 @@ class LoadFailureBoundary extends ReactComponent<BoundaryProps, BoundaryState> {
 }
 
 /** The loaded component, suspending until its code is there. */
-function LoadedView<P extends object>({
-  code,
-  props,
-}: {
-  code: LoadOnce<ComponentType<P>>;
-  props: P;
-}): ReactNode {
-  return createElement(code.value ?? use(code.load()), props);
+function LoadedView({ source, props }: { source: CodeSource<object>; props: object }): ReactNode {
+  const { code } = source;
+  if (code.value && !source.attempt) return createElement(code.value, props);
+  source.attempt ??= code.load();
+  return createElement(use(source.attempt), props);
 }
 
 /**
@@ -115,13 +131,14 @@ export function lazyComponent<P extends object>(
   options: LazyComponentOptions<P> = {},
 ): LazyComponent<P> {
   const code = loadOnce(() => load().catch((cause: unknown) => Promise.reject(new CodeLoadError({ cause }))));
+  const source: CodeSource<P> = { code, attempt: undefined };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per lazily loaded module, at module level
   function Component(props: P): ReactNode {
-    return createElement(
-      LoadFailureBoundary,
-      { props, failed: options.failed, load: code.load },
-      createElement(LoadedView<P>, { code, props }),
-    );
+    return createElement(LoadFailureBoundary, {
+      props,
+      source: source as unknown as CodeSource<object>,
+      failed: options.failed,
+    });
   }
   return {
     Component,
