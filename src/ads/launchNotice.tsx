@@ -1,9 +1,10 @@
 import type { RefObject } from 'react';
 import type { LaunchNoticeConfig } from '../config/settingRecords.ts';
+import { CloseAtOnce } from '../kit/CloseAtOnce.tsx';
 import { debugPrint } from '../kit/console.ts';
 import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
-import { CloseAtOnce, showDialog } from '../kit/navigator/popups.tsx';
+import { showDialog } from '../kit/navigator/popups.tsx';
 import type { Route } from '../kit/navigator/route.ts';
 import { addPostFrameCallback } from '../kit/postFrame.ts';
 import { Timer } from '../kit/timer.ts';

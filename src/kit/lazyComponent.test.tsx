@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode, Suspense } from 'react';
+import { Component, type ReactNode, Suspense, useCallback, useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
+import { CloseAtOnce } from './CloseAtOnce.tsx';
 import { lazyComponent } from './lazyComponent.ts';
 
 function Label({ text }: { text: string }): ReactNode {
@@ -93,5 +94,37 @@ describe('lazyComponent when its code does not arrive', () => {
     );
     expect(screen.getByText('caught: Error: bug')).toBeTruthy();
     spy.mockRestore();
+  });
+
+  test('a failure view that closes its view closes it after every failed try: each open tries again', async () => {
+    function Drawer({ open }: { open: boolean; onClose: () => void }): ReactNode {
+      return <p>drawer {open ? 'open' : 'closed'}</p>;
+    }
+    const load = vi.fn(async () => Drawer);
+    for (let i = 0; i < 3; i++) load.mockRejectedValueOnce(new Error('offline'));
+    const lazy = lazyComponent(load, { failed: ({ onClose }) => <CloseAtOnce close={onClose} /> });
+    function Page(): ReactNode {
+      const [open, setOpen] = useState(false);
+      const close = useCallback(() => setOpen(false), []);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(true)}>
+            menu {open ? 'open' : 'closed'}
+          </button>
+          <Suspense fallback="loading">
+            <lazy.Component open={open} onClose={close} />
+          </Suspense>
+        </>
+      );
+    }
+    await settled(() => render(<Page />));
+    expect(load).toHaveBeenCalledOnce();
+    // The open fails (and closes), the close is a use of its own (and fails): closed, nothing shown.
+    await settled(() => fireEvent.click(screen.getByRole('button')));
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByRole('button').textContent).toBe('menu closed');
+    await settled(() => fireEvent.click(screen.getByRole('button')));
+    expect(screen.getByText('drawer open')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(4);
   });
 });

@@ -1,6 +1,7 @@
 import {
   type ComponentType,
   createElement,
+  Fragment,
   Component as ReactComponent,
   type ReactNode,
   use,
@@ -72,34 +73,66 @@ interface BoundaryState {
   readonly error: unknown;
   /** The props the child failed with. */
   readonly failedWith: object | undefined;
+  /** Failed tries so far; each shows the failure view anew (a closing one closes again). */
+  readonly failures: number;
 }
 
-const noFailure: BoundaryState = { error: undefined, failedWith: undefined };
+const noFailure = { error: undefined, failedWith: undefined };
 
 /**
  * Catches a failed load of its lazily loaded child (any other error goes on up) and shows the
  * failure view; it tries again when asked to, or on a render with other props (the next use).
  */
 class LoadFailureBoundary extends ReactComponent<BoundaryProps, BoundaryState> {
-  state: BoundaryState = noFailure;
+  state: BoundaryState = { ...noFailure, failures: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
     return { error: error ?? new Error(String(error)) };
   }
 
   static getDerivedStateFromProps(next: BoundaryProps, state: BoundaryState): Partial<BoundaryState> | null {
-    if (state.error === undefined) return null;
-    if (state.failedWith === undefined) return { failedWith: next.props };
-    if (sameProps(state.failedWith, next.props)) return null;
-    if (next.source.code.value === undefined) next.source.attempt = undefined;
-    return noFailure;
+    return state.error !== undefined && state.failedWith === undefined ? { failedWith: next.props } : null;
   }
 
+  private retrying = false;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /** A render with other props after a failure is the next use: the code is fetched again. */
+  componentDidUpdate(): void {
+    const { error, failedWith } = this.state;
+    if (!(error instanceof CodeLoadError) || !failedWith || this.retrying) return;
+    if (sameProps(failedWith, this.props.props)) return;
+    this.setState({ failedWith: this.props.props });
+    this.retry().catch(() => undefined);
+  }
+
+  /**
+   * Fetches the code again while the failure view stays; the component replaces it once the code
+   * is there, at once (no suspending on the way).
+   */
   private readonly retry = (): Promise<void> => {
     const { source } = this.props;
-    const attempt = source.code.load();
-    source.attempt = attempt;
-    return attempt.then(() => this.setState(noFailure));
+    this.retrying = true;
+    return source.code.load().then(
+      () => {
+        this.retrying = false;
+        source.attempt = undefined;
+        if (this.mounted) this.setState(noFailure);
+      },
+      (error: unknown) => {
+        this.retrying = false;
+        if (this.mounted) this.setState(({ failures }) => ({ failures: failures + 1 }));
+        throw error;
+      },
+    );
   };
 
   render(): ReactNode {
@@ -108,7 +141,8 @@ class LoadFailureBoundary extends ReactComponent<BoundaryProps, BoundaryState> {
       return createElement(LoadedView, { source: this.props.source, props: this.props.props });
     // Not a failed load: a fault of the view itself, for the boundaries above.
     if (!(error instanceof CodeLoadError)) throw error;
-    return this.props.failed?.(this.props.props as never, this.retry) ?? null;
+    const view = this.props.failed?.(this.props.props as never, this.retry);
+    return view === undefined ? null : createElement(Fragment, { key: this.state.failures }, view);
   }
 }
 

@@ -1,6 +1,7 @@
+import { CloseAtOnce } from '../../kit/CloseAtOnce.tsx';
 import { lazyComponent } from '../../kit/lazyComponent.ts';
 import type { NavigatorState } from '../../kit/navigator/navigatorController.ts';
-import { CloseAtOnce, showDialog } from '../../kit/navigator/popups.tsx';
+import { showDialog } from '../../kit/navigator/popups.tsx';
 import type { ClosePopup } from '../../kit/navigator/route.ts';
 import type { RateChoice } from './RateDialogContent.tsx';
 

@@ -1,18 +1,10 @@
 import type { DialogProps } from '@mui/material/Dialog';
 import type { PaperProps } from '@mui/material/Paper';
-import { type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, Suspense } from 'react';
+import { CloseAtOnce } from '../CloseAtOnce.tsx';
 import { lazyComponent } from '../lazyComponent.ts';
 import type { NavigatorState } from './navigatorController.ts';
 import { type ClosePopup, popupRoute } from './route.ts';
-
-/**
- * In place of a pop-up's surface or content whose code did not load: closes the pop-up without a
- * result, so that no empty pop-up blocks the page and the next tap opens it anew.
- */
-export function CloseAtOnce({ close }: { close: () => void }): ReactNode {
-  useEffect(() => close(), [close]);
-  return null;
-}
 
 const closeIfFailed = {
   failed: ({ close }: { close: () => void }) => <CloseAtOnce close={close} />,
