@@ -22,6 +22,7 @@ function entryScriptOf(doc: Document, base: string): string | undefined {
  */
 export class WebAppUpdate implements AppUpdate {
   constructor(
+    private readonly fetch: typeof globalThis.fetch = (...args) => globalThis.fetch(...args),
     private readonly startPage: () => string = () => new URL(import.meta.env.BASE_URL, location.href).href,
   ) {}
 
@@ -29,11 +30,10 @@ export class WebAppUpdate implements AppUpdate {
     const running = entryScriptOf(document, document.baseURI);
     if (!running) return false;
     const url = this.startPage();
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), VERSION_CHECK_TIMEOUT_MS);
     try {
-      const response = await fetch(url, {
-        cache: 'no-store',
-        signal: AbortSignal.timeout(VERSION_CHECK_TIMEOUT_MS),
-      });
+      const response = await this.fetch(url, { cache: 'no-store', signal: abort.signal });
       if (!response.ok) return false;
       const served = new DOMParser().parseFromString(await response.text(), 'text/html');
       const entry = entryScriptOf(served, response.url || url);
@@ -41,6 +41,8 @@ export class WebAppUpdate implements AppUpdate {
     } catch {
       // Offline or too slow: nothing says that the code has changed.
       return false;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
