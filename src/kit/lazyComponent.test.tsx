@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense, useCallback, useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { CloseAtOnce } from './CloseAtOnce.tsx';
-import { lazyComponent } from './lazyComponent.ts';
+import { type LazyComponent, lazyComponent } from './lazyComponent.ts';
 
 function Label({ text }: { text: string }): ReactNode {
   return <span>{text}</span>;
@@ -25,6 +25,26 @@ class Catches extends Component<{ children: ReactNode }, { error?: unknown }> {
   render() {
     return this.state.error ? <p>caught: {String(this.state.error)}</p> : this.props.children;
   }
+}
+
+function Drawer({ open }: { open: boolean; onClose: () => void }): ReactNode {
+  return <p>drawer {open ? 'open' : 'closed'}</p>;
+}
+
+/** A page with a menu button and its lazily loaded drawer. */
+function MenuPage({ lazy }: { lazy: LazyComponent<{ open: boolean; onClose: () => void }> }): ReactNode {
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        menu {open ? 'open' : 'closed'}
+      </button>
+      <Suspense fallback="loading">
+        <lazy.Component open={open} onClose={close} />
+      </Suspense>
+    </>
+  );
 }
 
 /** Runs `step` and lets the imports it starts settle and the tree commit. */
@@ -97,27 +117,10 @@ describe('lazyComponent when its code does not arrive', () => {
   });
 
   test('a failure view that closes its view closes it after every failed try: each open tries again', async () => {
-    function Drawer({ open }: { open: boolean; onClose: () => void }): ReactNode {
-      return <p>drawer {open ? 'open' : 'closed'}</p>;
-    }
     const load = vi.fn(async () => Drawer);
     for (let i = 0; i < 3; i++) load.mockRejectedValueOnce(new Error('offline'));
     const lazy = lazyComponent(load, { failed: ({ onClose }) => <CloseAtOnce close={onClose} /> });
-    function Page(): ReactNode {
-      const [open, setOpen] = useState(false);
-      const close = useCallback(() => setOpen(false), []);
-      return (
-        <>
-          <button type="button" onClick={() => setOpen(true)}>
-            menu {open ? 'open' : 'closed'}
-          </button>
-          <Suspense fallback="loading">
-            <lazy.Component open={open} onClose={close} />
-          </Suspense>
-        </>
-      );
-    }
-    await settled(() => render(<Page />));
+    await settled(() => render(<MenuPage lazy={lazy} />));
     expect(load).toHaveBeenCalledOnce();
     // The open fails (and closes), the close is a use of its own (and fails): closed, nothing shown.
     await settled(() => fireEvent.click(screen.getByRole('button')));
