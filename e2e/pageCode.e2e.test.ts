@@ -8,6 +8,8 @@ const RADIO_ROUTE = '/radioplayer_1630571475_f42c913535';
 const ABOUT_CHUNK = /\/assets\/AboutScreen-[^/]*\.js$/;
 /** The drawer's chunk. */
 const DRAWER_CHUNK = /\/assets\/AppDrawer-[^/]*\.js$/;
+/** The chunk of the frame shown in place of such a page. */
+const FAILED_FRAME_CHUNK = /\/assets\/PageLoadFailedFrame-[^/]*\.js$/;
 const FAILED_TITLE = 'This page could not be loaded';
 
 interface StartedApp extends OpenedPage {
@@ -20,12 +22,19 @@ interface StartOptions {
   readonly aboutChunk?: (route: Route) => Promise<void>;
   /** Answers the requests for the drawer's chunk. */
   readonly drawerChunk?: (route: Route) => Promise<void>;
+  /** Refuses the chunk of the frame shown for a page that did not load. */
+  readonly blockFailedFrame?: boolean;
   /** Answers the requests for the start page after the first load of the document: the served build. */
   readonly serveStartPage?: (route: Route) => Promise<void>;
 }
 
 /** Opens the built app with every address off this machine refused. */
-async function startApp({ aboutChunk, drawerChunk, serveStartPage }: StartOptions): Promise<StartedApp> {
+async function startApp({
+  aboutChunk,
+  drawerChunk,
+  blockFailedFrame,
+  serveStartPage,
+}: StartOptions): Promise<StartedApp> {
   const opened = await openPage(browser());
   const appUrl = inject('appUrl');
   let documentLoads = 0;
@@ -38,6 +47,8 @@ async function startApp({ aboutChunk, drawerChunk, serveStartPage }: StartOption
   );
   if (aboutChunk) await opened.context.route(ABOUT_CHUNK, aboutChunk);
   if (drawerChunk) await opened.context.route(DRAWER_CHUNK, drawerChunk);
+  if (blockFailedFrame)
+    await opened.context.route(FAILED_FRAME_CHUNK, (route) => route.abort('internetdisconnected'));
   if (serveStartPage) {
     let first = true;
     await opened.context.route(appUrl, (route) => {
@@ -72,31 +83,44 @@ async function serveNewerStartPage(route: Route, version: number): Promise<void>
 }
 
 describe('page code that does not arrive', () => {
-  test('a page whose code is blocked shows its frame with a message; "Try again" opens it', async () => {
-    let blocked = true;
-    const app = await startApp({
-      aboutChunk: (route) => (blocked ? route.abort('internetdisconnected') : route.continue()),
-    });
-    const { page, context, pageErrors } = app;
-    await openAbout(app);
-    const about = page.locator('[data-route="/about"]');
-    await about.getByText(FAILED_TITLE).waitFor();
-    await about.getByText('Check your connection and try again.').waitFor();
-    expect(await about.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
-    await screenshot(page, 'page-load-failed');
+  test.each([
+    { shows: 'its frame', blockFailedFrame: false, withAppBar: true, shot: 'page-load-failed' },
+    {
+      shows: 'a plain view when that frame did not arrive either',
+      blockFailedFrame: true,
+      withAppBar: false,
+      shot: 'page-load-failed-plain',
+    },
+  ])(
+    'a page whose code is blocked shows $shows with a message; "Try again" opens it',
+    async ({ blockFailedFrame, withAppBar, shot }) => {
+      let blocked = true;
+      const app = await startApp({
+        aboutChunk: (route) => (blocked ? route.abort('internetdisconnected') : route.continue()),
+        blockFailedFrame,
+      });
+      const { page, context, pageErrors } = app;
+      await openAbout(app);
+      const about = page.locator('[data-route="/about"]');
+      await about.getByText(FAILED_TITLE).waitFor();
+      await about.getByText('Check your connection and try again.').waitFor();
+      expect(await about.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+      expect(await about.locator('[data-activity="/about"] header').count()).toBe(withAppBar ? 1 : 0);
+      await screenshot(page, shot);
 
-    // Still offline: the frame stays and its button still answers.
-    await about.getByRole('button', { name: 'Try again' }).click();
-    await about.getByText(FAILED_TITLE).waitFor();
-    blocked = false;
-    await about.getByRole('button', { name: 'Try again' }).click();
-    await about.getByText('VERSION 2.44.9 / 3.0.0', { exact: true }).waitFor();
-    expect(await about.getByText(FAILED_TITLE).count()).toBe(0);
-    // The start page names the running build: no reload.
-    expect(app.documentLoads()).toBe(1);
-    expect(pageErrors).toEqual([]);
-    await context.close();
-  });
+      // Still offline: the frame stays and its button still answers.
+      await about.getByRole('button', { name: 'Try again' }).click();
+      await about.getByText(FAILED_TITLE).waitFor();
+      blocked = false;
+      await about.getByRole('button', { name: 'Try again' }).click();
+      await about.getByText('VERSION 2.44.9 / 3.0.0', { exact: true }).waitFor();
+      expect(await about.getByText(FAILED_TITLE).count()).toBe(0);
+      // The start page names the running build: no reload.
+      expect(app.documentLoads()).toBe(1);
+      expect(pageErrors).toEqual([]);
+      await context.close();
+    },
+  );
 
   test('code gone after an update reloads the app once into the new version, which opens the page', async () => {
     let gone = true;
