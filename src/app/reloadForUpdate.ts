@@ -1,5 +1,5 @@
-import { type AppUpdate, appUpdateInstance } from '../platform/appUpdate.ts';
-import { type SyncStore, tabStoreInstance } from '../platform/webStorage.ts';
+import { type AppUpdate, appUpdate } from '../platform/appUpdate.ts';
+import { type SyncStore, tabStore } from '../platform/webStorage.ts';
 
 /** Within this long of a reload for a new version, code that fails again does not reload once more. */
 export const UPDATE_RELOAD_GUARD_MS = 5 * 60_000;
@@ -20,8 +20,8 @@ export interface ReloadForUpdateDeps {
  * Resolves with whether it reloads.
  */
 export async function reloadForUpdate({
-  update = appUpdateInstance.get(),
-  store = tabStoreInstance.get(),
+  update = appUpdate(),
+  store = tabStore(),
   now = Date.now,
 }: ReloadForUpdateDeps = {}): Promise<boolean> {
   const last = Number(store.get(UPDATE_RELOAD_KEY));

@@ -52,3 +52,8 @@ export class WebAppUpdate implements AppUpdate {
 }
 
 export const appUpdateInstance = processService<AppUpdate>(() => new WebAppUpdate());
+
+/** The process-wide view of the served app. */
+export function appUpdate(): AppUpdate {
+  return appUpdateInstance.get();
+}

@@ -1,8 +1,8 @@
 import { print } from '../kit/console';
 import { afterFirstScreen } from '../kit/firstScreen';
 import { processService } from '../kit/processService.ts';
-import { type PageHide, pageHideInstance } from './pageHide.ts';
-import { lastingStoreInstance, type SyncStore } from './webStorage.ts';
+import { type PageHide, pageHide } from './pageHide.ts';
+import { lastingStore, type SyncStore } from './webStorage.ts';
 
 /** The part of a crash event that the app's hook looks at; the rest passes through untouched. */
 export interface CrashEvent {
@@ -166,9 +166,9 @@ export class SentryCrashReporter implements CrashReporter {
     private readonly schedule: (load: () => void) => void = afterFirstScreen,
     keeping: CrashQueueKeeping = {},
   ) {
-    this.store = keeping.store ?? lastingStoreInstance.get();
+    this.store = keeping.store ?? lastingStore();
     this.sleep = keeping.sleep ?? sleepFor;
-    (keeping.pageHide ?? pageHideInstance.get()).onHide(() => this.keepWaitingReports());
+    (keeping.pageHide ?? pageHide()).onHide(() => this.keepWaitingReports());
   }
 
   async start(

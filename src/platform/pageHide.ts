@@ -21,3 +21,8 @@ export class DocumentPageHide implements PageHide {
 }
 
 export const pageHideInstance = processService<PageHide>(() => new DocumentPageHide());
+
+/** The process-wide page-hide notice. */
+export function pageHide(): PageHide {
+  return pageHideInstance.get();
+}

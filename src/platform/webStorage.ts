@@ -45,3 +45,13 @@ export const lastingStoreInstance = processService<SyncStore>(() => new WebSyncS
 
 /** Kept for the life of this tab, across its reloads (sessionStorage). */
 export const tabStoreInstance = processService<SyncStore>(() => new WebSyncStore(() => sessionStorage));
+
+/** The process-wide store kept across runs. */
+export function lastingStore(): SyncStore {
+  return lastingStoreInstance.get();
+}
+
+/** The process-wide store kept for the life of the tab. */
+export function tabStore(): SyncStore {
+  return tabStoreInstance.get();
+}
