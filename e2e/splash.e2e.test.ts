@@ -71,6 +71,12 @@ async function openSplash(answer: PingAnswer): Promise<SplashApp> {
   return { ...opened, crashEvents, runFor: (ms) => page.clock.runFor(ms), routes };
 }
 
+/**
+ * How long a test waits, in real time, for the dashboard once the page clock has passed the
+ * splash: its code is fetched and drawn for real, which a loaded machine can take seconds over.
+ */
+const DASHBOARD_WAIT = { timeout: 10_000 };
+
 /** Waits until the first ping's outcome is printed, so that it arrives before the clock runs. */
 async function pingSettled(app: SplashApp): Promise<void> {
   await expect.poll(() => app.consoleLines.some((line) => /Ping (reply|failed)/.test(line))).toBe(true);
@@ -110,7 +116,7 @@ describe('splash screen', () => {
     await app.runFor(2999);
     expect(await app.routes()).toEqual(['/splash']);
     await app.runFor(2001);
-    await expect.poll(app.routes).toEqual([DASHBOARD_ROUTE]);
+    await expect.poll(app.routes, DASHBOARD_WAIT).toEqual([DASHBOARD_ROUTE]);
     await dashboardShown(app);
     expect(app.pageErrors).toEqual([]);
     await app.context.close();
@@ -122,7 +128,7 @@ describe('splash screen', () => {
     await app.runFor(990);
     expect(await app.routes()).toEqual(['/splash']);
     await app.runFor(20);
-    await expect.poll(app.routes).toEqual([DASHBOARD_ROUTE]);
+    await expect.poll(app.routes, DASHBOARD_WAIT).toEqual([DASHBOARD_ROUTE]);
     await app.context.close();
   });
 
@@ -166,7 +172,7 @@ describe('splash screen', () => {
       await app.runFor(2999);
       expect(await app.routes()).toEqual(['/splash']);
       await app.runFor(2001);
-      await expect.poll(app.routes).toEqual([DASHBOARD_ROUTE]);
+      await expect.poll(app.routes, DASHBOARD_WAIT).toEqual([DASHBOARD_ROUTE]);
       // A marker sent after the start-up: once it has arrived, any earlier report would have too.
       await app.page.evaluate(() => window.__orvaneCrashTest?.capture?.(new Error('marker')));
       await expect.poll(() => app.crashEvents.length).toBeGreaterThan(0);
@@ -185,7 +191,7 @@ describe('splash screen', () => {
     await app.runFor(2999);
     expect(await app.routes()).toEqual(['/splash']);
     await app.runFor(2001);
-    await expect.poll(app.routes).toEqual([DASHBOARD_ROUTE]);
+    await expect.poll(app.routes, DASHBOARD_WAIT).toEqual([DASHBOARD_ROUTE]);
     // The reply comes 29 s after the ping, by the page's clock.
     await app.runFor(24_000);
     expect(app.consoleLines.filter((line) => /Ping (reply|failed)/.test(line))).toEqual([]);
@@ -210,7 +216,7 @@ describe('splash screen', () => {
     await app.runFor(MAX_SPLASH_DELAY_MS - 10);
     expect(await app.routes()).toEqual(['/splash']);
     await app.runFor(20);
-    await expect.poll(app.routes).toEqual([DASHBOARD_ROUTE]);
+    await expect.poll(app.routes, DASHBOARD_WAIT).toEqual([DASHBOARD_ROUTE]);
     expect(app.pageErrors).toEqual([]);
     await app.context.close();
   });

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import type { LaunchNoticeConfig } from '../config/settingRecords.ts';
+import { CloseAtOnce } from '../kit/CloseAtOnce.tsx';
 import { debugPrint } from '../kit/console.ts';
 import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
@@ -15,6 +16,7 @@ const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 // The notice shows on a first run only: its dialog and HTML sanitiser load when it is needed.
 const LaunchNoticeDialog = lazyComponent<LaunchNoticeDialogProps>(
   async () => (await import('./LaunchNoticeDialog.tsx')).LaunchNoticeDialog,
+  { failed: ({ close }) => <CloseAtOnce close={close} /> },
 );
 
 /** How often an unanswered notice looks whether it is still on the navigator. */

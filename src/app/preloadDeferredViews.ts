@@ -4,6 +4,7 @@ import { preloadRateDialog } from '../common/ratePrompt/RateDialog.tsx';
 import { preloadSearchViews } from '../common/search/deferredSearchViews.ts';
 import { preloadTooltip } from '../kit/DeferredTooltip.tsx';
 import { preloadPopups } from '../kit/navigator/popups.tsx';
+import { preloadPageLoadFailed } from './PageLoadFailed.tsx';
 import { preloadPages } from './routeTable.tsx';
 
 /**
@@ -13,6 +14,7 @@ import { preloadPages } from './routeTable.tsx';
 export function preloadDeferredViews(): Promise<unknown> {
   return Promise.all([
     preloadPages(),
+    preloadPageLoadFailed(),
     PageAppDrawer.preload(),
     preloadPopups(),
     preloadTooltip(),

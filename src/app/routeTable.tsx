@@ -12,6 +12,7 @@ import type { SplashConfig } from '../config/settingRecords.ts';
 import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { RouteTable } from '../kit/navigator/route.ts';
 import { SplashScreen } from '../shell/SplashScreen.tsx';
+import { PageLoadFailed } from './PageLoadFailed.tsx';
 
 export const SPLASH_ROUTE = '/splash';
 
@@ -29,15 +30,24 @@ const splashPage: SplashPageBuilder = (splash, startActivity, loadStartPage) => 
   <SplashScreen splash={splash} startActivity={startActivity} loadStartPage={loadStartPage} />
 );
 
+/** A page whose code did not arrive shows its frame with a message and "Try again". */
+const pageFailed = { failed: pageLoadFailed };
+function pageLoadFailed({ activity }: { activity: ActivityConfig }, retry: () => Promise<void>): ReactNode {
+  return <PageLoadFailed activity={activity} retry={retry} />;
+}
+
 // Pages that the first screen does not show load on first use (and ahead of it, when the app is idle).
 const radioPlayerPage = lazyComponent<{ activity: RadioPlayerActivityConfig }>(
   async () => (await import('../player/RadioPlayerPage.tsx')).RadioPlayerPage,
+  pageFailed,
 );
 const dashboardPage = lazyComponent<{ activity: DashboardActivityConfig }>(
   async () => (await import('./DashboardPage.tsx')).DashboardPage,
+  pageFailed,
 );
 const aboutPage = lazyComponent<{ activity: AboutActivityConfig }>(
   async () => (await import('../shell/AboutScreen.tsx')).AboutScreen,
+  pageFailed,
 );
 
 /** Fetches the pages loaded on demand, so that their first opening does not wait for the network. */
@@ -83,11 +93,7 @@ function EntryPage({ entry }: { entry: ActivityEntry }): ReactNode {
   }
 }
 
-/** The activity of the first entry whose route is the home route: where the splash leads. */
-function startActivityOf(config: AppConfig): ActivityConfig {
-  return startEntryOf(config).activity;
-}
-
+/** The first entry whose route is the home route: where the splash leads. */
 function startEntryOf(config: AppConfig): ActivityEntry {
   const entry = config.activityEntries.find((e) => e.activity.route === config.homeRoute);
   if (!entry) throw new Error(`No activity has the home route "${config.homeRoute}".`);

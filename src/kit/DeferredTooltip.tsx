@@ -1,19 +1,30 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
-import { type ComponentType, type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
 import { loadOnce } from './loadOnce.ts';
 
 const tooltip = loadOnce(
   async () => (await import('@mui/material/Tooltip')).default as ComponentType<TooltipProps>,
 );
 const listeners = new Set<() => void>();
+/** True after a fetch of the code failed: the next tooltip to be shown fetches it again. */
+let fetchFailed = false;
 
 /** Fetches the tooltip's code (with its positioning engine); tooltips appear once it is there. */
 export function preloadTooltip(): Promise<unknown> {
+  fetchFailed = false;
   return tooltip.load().then(
     () => {
       for (const listener of listeners) listener();
     },
-    () => undefined,
+    () => {
+      fetchFailed = true;
+    },
   );
 }
 
@@ -33,6 +44,9 @@ export function DeferredTooltip({
   title: ReactNode;
   children: ReactElement;
 }): ReactNode {
+  useEffect(() => {
+    if (fetchFailed) void preloadTooltip();
+  }, []);
   const Tooltip = useSyncExternalStore(
     subscribe,
     () => tooltip.value,

@@ -1,8 +1,18 @@
 import { close, getClient } from '@sentry/browser';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { captureConsole } from '../kit/testing/capturedConsole.ts';
-import { type CrashEvent, SentryCrashReporter } from './crashReporter.ts';
+import {
+  type CrashEvent,
+  droppedReportsText,
+  MAX_PENDING_REPORTS,
+  PENDING_REPORTS_KEY,
+  SDK_LOAD_ATTEMPTS,
+  SDK_RETRY_FIRST_DELAY_MS,
+  SentryCrashReporter,
+} from './crashReporter.ts';
+import type { CrashSdk } from './crashSdk.ts';
 import { type CrashIngestServer, frameNames, startCrashIngestServer } from './testing/crashEnvelope.ts';
+import { ManualPageHide, MemorySyncStore } from './testing/pageDoubles.ts';
 
 let ingest: CrashIngestServer;
 beforeAll(async () => {
@@ -83,20 +93,6 @@ describe('SentryCrashReporter', () => {
     });
   });
 
-  test('an SDK that cannot be loaded is printed; later reports resolve and are dropped', async () => {
-    const output = captureConsole();
-    try {
-      const reporter = new SentryCrashReporter(() => Promise.reject(new Error('offline')), loadAtOnce);
-      await reporter.start((options) => {
-        options.dsn = ingest.dsn;
-      }, vi.fn());
-      await expect.poll(() => output.printed).toEqual(['Crash reporting could not start:  Error: offline']);
-      await expect(reporter.captureException(new Error('lost'))).resolves.toBeUndefined();
-    } finally {
-      output.restore();
-    }
-  });
-
   test('an options callback that fails is logged and the start goes on with the options set so far', async () => {
     const output = captureConsole();
     const appRunner = vi.fn();
@@ -155,5 +151,120 @@ describe('SentryCrashReporter', () => {
     await reporter.captureException(thrown(), whereItWasCaught());
     await expect.poll(() => ingest.events.length).toBe(1);
     expect(frameNames(ingest.events[0])).toContain('whereItWasCaught');
+  });
+});
+
+/** An SDK double that records what it is handed, as "exception <message>" and "message <text>". */
+function recordingSdk() {
+  const sent: string[] = [];
+  const sdk = {
+    startSdk: vi.fn(),
+    captureException: (error: unknown) => {
+      sent.push(`exception ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+    },
+    captureMessage: (text: string) => {
+      sent.push(`message ${text}`);
+    },
+    reportScope: () => ({ setUser: vi.fn(), setExtra: vi.fn() }),
+    leaveBreadcrumb: vi.fn(),
+  } as unknown as CrashSdk;
+  return { sdk, sent };
+}
+
+describe('SentryCrashReporter while its SDK is not there', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** One run of the app on `store`: the SDK loads (or fails) as `loadSdk` says, at once when asked. */
+  async function run(store: MemorySyncStore, loadSdk: () => Promise<CrashSdk>) {
+    const page = new ManualPageHide();
+    const reporter = new SentryCrashReporter(loadSdk, loadAtOnce, { store, pageHide: page });
+    await reporter.start((options) => {
+      options.dsn = 'https://key@example.invalid/1';
+    }, vi.fn());
+    return { reporter, page };
+  }
+  const never = () => new Promise<CrashSdk>(() => {});
+
+  test('the SDK is fetched again with growing waits, and the waiting reports go to it once it arrives', async () => {
+    vi.useFakeTimers();
+    const { sdk, sent } = recordingSdk();
+    const loadSdk = vi
+      .fn<() => Promise<CrashSdk>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(sdk);
+    const { reporter } = await run(new MemorySyncStore(), loadSdk);
+    const sentOne = reporter.captureException(new Error('early'));
+    await vi.advanceTimersByTimeAsync(SDK_RETRY_FIRST_DELAY_MS - 1);
+    expect(loadSdk).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loadSdk).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(2 * SDK_RETRY_FIRST_DELAY_MS);
+    expect(loadSdk).toHaveBeenCalledTimes(3);
+    await sentOne;
+    expect(sent).toEqual(['exception Error: early']);
+  });
+
+  test('after the last try it is printed, reports resolve, and a hide keeps them for the next start', async () => {
+    vi.useFakeTimers();
+    const output = captureConsole();
+    const store = new MemorySyncStore();
+    try {
+      const loadSdk = vi.fn(() => Promise.reject(new Error('offline')));
+      const { reporter, page } = await run(store, loadSdk);
+      const before = reporter.captureException(new Error('before'), 'at somewhere', 'abc');
+      await vi.runAllTimersAsync();
+      expect(loadSdk).toHaveBeenCalledTimes(SDK_LOAD_ATTEMPTS);
+      expect(output.printed).toEqual(['Crash reporting could not start:  Error: offline']);
+      await expect(before).resolves.toBeUndefined();
+      await expect(reporter.captureException('after')).resolves.toBeUndefined();
+      page.hide();
+    } finally {
+      output.restore();
+    }
+    const { sdk, sent } = recordingSdk();
+    const captured = vi.spyOn(sdk, 'captureException');
+    await run(store, () => Promise.resolve(sdk));
+    await vi.runAllTimersAsync();
+    expect(sent).toEqual(['exception Error: before', 'exception after']);
+    expect(captured.mock.calls[0]).toEqual([expect.any(Error), 'at somewhere', 'abc']);
+    expect(store.values.has(PENDING_REPORTS_KEY)).toBe(false);
+  });
+
+  test('reports stored on a hide that the SDK then takes are not sent again on the next start', async () => {
+    const store = new MemorySyncStore();
+    let arrive: ((sdk: CrashSdk) => void) | undefined;
+    const first = recordingSdk();
+    const { reporter, page } = await run(store, () => new Promise((resolve) => (arrive = resolve)));
+    const sentOne = reporter.captureException(new Error('once'));
+    page.hide();
+    expect(store.values.has(PENDING_REPORTS_KEY)).toBe(true);
+    arrive?.(first.sdk);
+    await sentOne;
+    expect(store.values.has(PENDING_REPORTS_KEY)).toBe(false);
+    page.hide();
+    const next = recordingSdk();
+    await run(store, () => Promise.resolve(next.sdk));
+    await Promise.resolve();
+    expect(first.sent).toEqual(['exception Error: once']);
+    expect(next.sent).toEqual([]);
+  });
+
+  test('beyond the cap the first reports are kept and the rest counted in one line after them', async () => {
+    const store = new MemorySyncStore();
+    const { reporter, page } = await run(store, never);
+    for (let i = 0; i < MAX_PENDING_REPORTS + 2; i++) void reporter.captureException(new Error(`r${i}`));
+    page.hide();
+    const { sdk, sent } = recordingSdk();
+    const next = await run(store, () => Promise.resolve(sdk));
+    await next.reporter.captureException(new Error('this run'));
+    expect(sent).toHaveLength(MAX_PENDING_REPORTS + 2);
+    expect(sent.slice(0, 2)).toEqual(['exception Error: r0', 'exception Error: r1']);
+    expect(sent.at(MAX_PENDING_REPORTS - 1)).toBe(`exception Error: r${MAX_PENDING_REPORTS - 1}`);
+    expect(sent.at(MAX_PENDING_REPORTS)).toBe(`message ${droppedReportsText(2)}`);
+    expect(sent.at(-1)).toBe('exception Error: this run');
+    expect(droppedReportsText(2)).toBe('2 more crash reports were dropped before crash reporting started');
   });
 });

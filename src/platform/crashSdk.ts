@@ -38,4 +38,6 @@ export interface CrashSdk {
   captureException(error: unknown, stackTrace: string | undefined, hint: unknown): void;
   reportScope(): CrashScope;
   leaveBreadcrumb(breadcrumb: CrashBreadcrumb): void;
+  /** A line of its own in the reports (a warning), for what is not an error of the app. */
+  captureMessage(text: string): void;
 }

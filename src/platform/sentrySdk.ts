@@ -15,6 +15,7 @@ import {
   init,
   linkedErrorsIntegration,
   captureException as sentryCaptureException,
+  captureMessage as sentryCaptureMessage,
   withScope,
 } from '@sentry/browser';
 import type { CrashBreadcrumb, CrashReporterOptions, CrashScope } from './crashSdk.ts';
@@ -77,4 +78,9 @@ export function reportScope(): CrashScope {
 
 export function leaveBreadcrumb(breadcrumb: CrashBreadcrumb): void {
   addBreadcrumb({ ...breadcrumb });
+}
+
+/** A line of its own in the reports (a warning), for what is not an error of the app. */
+export function captureMessage(text: string): void {
+  sentryCaptureMessage(text, 'warning');
 }

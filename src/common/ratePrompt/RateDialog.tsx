@@ -1,11 +1,14 @@
+import { CloseAtOnce } from '../../kit/CloseAtOnce.tsx';
 import { lazyComponent } from '../../kit/lazyComponent.ts';
 import type { NavigatorState } from '../../kit/navigator/navigatorController.ts';
 import { showDialog } from '../../kit/navigator/popups.tsx';
+import type { ClosePopup } from '../../kit/navigator/route.ts';
 import type { RateChoice, RateDialogTexts } from './RateDialogContent.tsx';
 
 // The content's buttons are not needed on the first screen: they load with the pop-ups.
-const RateDialogContent = lazyComponent<{ texts: RateDialogTexts; choose: (choice: RateChoice) => void }>(
+const RateDialogContent = lazyComponent<{ texts: RateDialogTexts; choose: ClosePopup<RateChoice> }>(
   async () => (await import('./RateDialogContent.tsx')).RateDialogContent,
+  { failed: ({ choose }) => <CloseAtOnce close={choose} /> },
 );
 
 /** Fetches the dialog's content ahead of its first use. */

@@ -1,13 +1,21 @@
 import { type ReactNode, Suspense } from 'react';
+import { CloseAtOnce } from '../CloseAtOnce.tsx';
 import { lazyComponent } from '../lazyComponent.ts';
 import type { NavigatorState } from './navigatorController.ts';
 import type { DialogOptions, MenuOptions } from './popupOptions.ts';
 import { type ClosePopup, popupRoute } from './route.ts';
 
+const closeIfFailed = {
+  failed: ({ close }: { close: () => void }) => <CloseAtOnce close={close} />,
+};
+
 // No first screen shows a pop-up: their surfaces load on first use, or ahead of it.
-const PopupDialog = lazyComponent(async () => (await import('./popupViews.tsx')).PopupDialog);
-const PopupBottomSheet = lazyComponent(async () => (await import('./popupViews.tsx')).PopupBottomSheet);
-const PopupMenu = lazyComponent(async () => (await import('./popupViews.tsx')).PopupMenu);
+const PopupDialog = lazyComponent(async () => (await import('./popupViews.tsx')).PopupDialog, closeIfFailed);
+const PopupBottomSheet = lazyComponent(
+  async () => (await import('./popupViews.tsx')).PopupBottomSheet,
+  closeIfFailed,
+);
+const PopupMenu = lazyComponent(async () => (await import('./popupViews.tsx')).PopupMenu, closeIfFailed);
 
 /** Fetches the pop-up surfaces ahead of their first use. */
 export function preloadPopups(): Promise<unknown> {
