@@ -25,6 +25,10 @@ function nextResponseInfo(): ResponseInfo {
   return { responseId: `web-test-${responseCount}`, adapterClassName: TEST_ADAPTER_NAME };
 }
 
+function creativeFor(request: AdRequest): TestCreative {
+  return { nonPersonalized: request.nonPersonalizedAds === true };
+}
+
 /** Serves the test network's loads: each is answered after the load time, as a real network takes a little. */
 export class TestAdServer {
   constructor(
@@ -40,10 +44,7 @@ export class TestAdServer {
     const handle = setTimeout(() => {
       outcome(
         this.fill === 'always'
-          ? {
-              responseInfo: nextResponseInfo(),
-              creative: { nonPersonalized: request.nonPersonalizedAds === true },
-            }
+          ? { responseInfo: nextResponseInfo(), creative: creativeFor(request) }
           : undefined,
       );
     }, this.loadMs);
