@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { BANNER_SIZE, type BannerAd, type NativeAd } from './adSdk.ts';
 import { nativeAdFactory, TestAdBadge } from './nativeAdFactories.tsx';
-import { WebBannerAd, WebNativeAd } from './webAdSdk.ts';
+import { WebBannerAd } from './webBannerAd.ts';
+import { WebNativeAd } from './webNativeAd.ts';
 
 /**
  * The view of a loaded banner: the test network's 320 x 50 creative. An ad of another network draws

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import type { NativeAdOptions } from './adSdk.ts';
 import { argbHexToCss, KESTRUM_NATIVE_AD_FACTORY_ID, nativeAdFactory } from './nativeAdFactories.tsx';
-import { TEST_NATIVE_ASSETS } from './webAdSdk.ts';
+import { TEST_NATIVE_ASSETS } from './webNativeAd.ts';
 
 describe('argbHexToCss', () => {
   test.each([

@@ -1,64 +1,21 @@
 import { processService } from '../../kit/processService.ts';
 import type {
-  AdError,
   AdRequest,
   AdSdk,
-  AdSize,
   BannerAd,
-  BannerAdListener,
   BannerAdOptions,
-  FullScreenContentCallback,
   InitializationStatus,
-  InterstitialAd,
   InterstitialAdLoadCallback,
   NativeAd,
   NativeAdCreateOptions,
-  NativeAdListener,
-  NativeAdOptions,
-  ResponseInfo,
 } from './adSdk.ts';
-import { BackPressCapture } from './backPressCapture.ts';
-import type { NativeAdAssets } from './nativeAdFactories.tsx';
-import { shieldTaps } from './tapShield.ts';
-
-/** Whether loads are served (`always`) or every load fails with "No fill" (`never`). */
-export type TestAdFill = 'always' | 'never';
-
-export interface WebAdSdkOptions {
-  readonly fill: TestAdFill;
-  /** How long the network start takes, in milliseconds. */
-  readonly startMs: number;
-  /** How long a load takes, in milliseconds; long enough for a loading state to be seen. */
-  readonly loadMs?: number;
-  /** Where full-screen creatives are mounted. */
-  readonly host?: () => HTMLElement;
-}
-
-const TEST_ADAPTER_NAME = 'WebTestAdapter';
-
-/** The network's "no ad to serve" error. */
-export const NO_FILL_ERROR: AdError = { code: 3, message: 'No fill' };
-const ALREADY_SHOWN_ERROR: AdError = { code: 1, message: 'The ad has already been shown' };
-const RELEASED_ERROR: AdError = { code: 2, message: 'The ad has been released' };
+import { NO_FILL_ERROR, TEST_ADAPTER_NAME, TestAdServer } from './testAdServer.ts';
+import { type WebAdSdkOptions, webAdSdkOptionsFromEnv } from './webAdSdkOptions.ts';
+import { WebBannerAd } from './webBannerAd.ts';
+import { WebInterstitialAd } from './webInterstitialAd.ts';
+import { WebNativeAd } from './webNativeAd.ts';
 
 const DEFAULT_LOAD_MS = 100;
-
-let responseCount = 0;
-
-function nextResponseInfo(): ResponseInfo {
-  responseCount += 1;
-  return { responseId: `web-test-${responseCount}`, adapterClassName: TEST_ADAPTER_NAME };
-}
-
-/** What a test creative shows besides its "Test Ad" label. */
-interface TestCreative {
-  readonly nonPersonalized: boolean;
-}
-
-/** Runs the ad network's events as the native SDKs deliver them: later, on the main loop. */
-function later(callback: () => void): void {
-  queueMicrotask(callback);
-}
 
 /**
  * The browser's ad network: serves test creatives of our own, never a real ad. The network start
@@ -66,14 +23,10 @@ function later(callback: () => void): void {
  */
 export class WebAdSdk implements AdSdk {
   private started: Promise<InitializationStatus> | undefined;
-  readonly loadMs: number;
+  private readonly server: TestAdServer;
 
   constructor(private readonly options: WebAdSdkOptions) {
-    this.loadMs = options.loadMs ?? DEFAULT_LOAD_MS;
-  }
-
-  get fill(): TestAdFill {
-    return this.options.fill;
+    this.server = new TestAdServer(options.fill, options.loadMs ?? DEFAULT_LOAD_MS);
   }
 
   initialize(): Promise<InitializationStatus> {
@@ -92,25 +45,14 @@ export class WebAdSdk implements AdSdk {
     return this.started;
   }
 
-  /**
-   * Answers the outcome of one load after the load time: a response, or `undefined` for no fill.
-   * Returns a function that cancels the answer.
-   */
-  serve(outcome: (response: ResponseInfo | undefined) => void): () => void {
-    const handle = setTimeout(() => {
-      outcome(this.options.fill === 'always' ? nextResponseInfo() : undefined);
-    }, this.loadMs);
-    return () => clearTimeout(handle);
-  }
-
   loadInterstitial(adUnitId: string, request: AdRequest, callback: InterstitialAdLoadCallback): void {
-    this.serve((response) => {
-      if (response) {
+    this.server.serve(request, (served) => {
+      if (served) {
         callback.onAdLoaded(
           new WebInterstitialAd(
             adUnitId,
-            response,
-            creativeFor(request),
+            served.responseInfo,
+            served.creative,
             this.options.host ?? (() => document.body),
           ),
         );
@@ -121,367 +63,12 @@ export class WebAdSdk implements AdSdk {
   }
 
   createBanner(options: BannerAdOptions): BannerAd {
-    return new WebBannerAd(this, options);
+    return new WebBannerAd(this.server, options);
   }
 
   createNativeAd(options: NativeAdCreateOptions): NativeAd {
-    return new WebNativeAd(this, options);
+    return new WebNativeAd(this.server, options);
   }
-}
-
-function creativeFor(request: AdRequest): TestCreative {
-  return { nonPersonalized: request.nonPersonalizedAds === true };
-}
-
-type AdPhase = 'idle' | 'loading' | 'loaded' | 'failed' | 'disposed';
-
-/** A loadable ad (banner or native): one load, answered through its listener unless released first. */
-abstract class WebLoadableAd {
-  protected phase: AdPhase = 'idle';
-  private cancelLoad: (() => void) | undefined;
-  private response: ResponseInfo | undefined;
-  private served: TestCreative | undefined;
-
-  protected constructor(
-    private readonly sdk: WebAdSdk,
-    readonly adUnitId: string,
-    private readonly request: AdRequest,
-  ) {}
-
-  protected abstract loaded(): void;
-  protected abstract failed(error: AdError): void;
-
-  load(): Promise<void> {
-    if (this.phase !== 'idle') return Promise.resolve();
-    this.phase = 'loading';
-    this.cancelLoad = this.sdk.serve((response) => {
-      this.cancelLoad = undefined;
-      if (response) {
-        this.phase = 'loaded';
-        this.response = response;
-        this.served = creativeFor(this.request);
-        this.loaded();
-      } else {
-        this.phase = 'failed';
-        this.failed(NO_FILL_ERROR);
-      }
-    });
-    return Promise.resolve();
-  }
-
-  get isLoaded(): boolean {
-    return this.phase === 'loaded';
-  }
-
-  get responseInfo(): ResponseInfo | undefined {
-    return this.response;
-  }
-
-  /** The creative, once loaded. */
-  get creative(): TestCreative | undefined {
-    return this.served;
-  }
-
-  dispose(): Promise<void> {
-    this.cancelLoad?.();
-    this.cancelLoad = undefined;
-    this.phase = 'disposed';
-    return Promise.resolve();
-  }
-}
-
-export class WebBannerAd extends WebLoadableAd implements BannerAd {
-  readonly size: AdSize;
-  private readonly listener: BannerAdListener;
-  private impressed = false;
-
-  constructor(sdk: WebAdSdk, options: BannerAdOptions) {
-    super(sdk, options.adUnitId, options.request);
-    this.size = options.size;
-    this.listener = options.listener;
-  }
-
-  protected loaded(): void {
-    this.listener.onAdLoaded?.(this);
-  }
-
-  protected failed(error: AdError): void {
-    this.listener.onAdFailedToLoad?.(this, error);
-  }
-
-  /** Called by the banner's view when it is first on screen; reports one impression per ad. */
-  viewShown(): void {
-    if (this.impressed || !this.isLoaded) return;
-    this.impressed = true;
-    later(() => this.listener.onAdImpression?.(this));
-  }
-
-  toString(): string {
-    return `BannerAd(${this.adUnitId})`;
-  }
-}
-
-/** The test native ad's assets. */
-export const TEST_NATIVE_ASSETS: Omit<NativeAdAssets, 'nonPersonalized'> = {
-  headline: 'Sample app for testing',
-  advertiser: 'Test advertiser',
-  body: 'A creative of the built-in test network. It shows how a native ad sits in this card; it opens nothing.',
-  store: 'Test Store',
-  price: 'Free',
-  callToAction: 'Install',
-};
-
-export class WebNativeAd extends WebLoadableAd implements NativeAd {
-  readonly factoryId: string;
-  readonly customOptions: NativeAdOptions;
-  private readonly listener: NativeAdListener;
-
-  constructor(sdk: WebAdSdk, options: NativeAdCreateOptions) {
-    super(sdk, options.adUnitId, options.request);
-    this.factoryId = options.factoryId;
-    this.customOptions = options.customOptions;
-    this.listener = options.listener;
-  }
-
-  /** The assets a factory lays out, once loaded. */
-  get assets(): NativeAdAssets | undefined {
-    return this.creative && { ...TEST_NATIVE_ASSETS, nonPersonalized: this.creative.nonPersonalized };
-  }
-
-  protected loaded(): void {
-    this.listener.onAdLoaded?.(this);
-  }
-
-  protected failed(error: AdError): void {
-    this.listener.onAdFailedToLoad?.(this, error);
-  }
-
-  toString(): string {
-    return `NativeAd(${this.adUnitId})`;
-  }
-}
-
-const OVERLAY_Z_INDEX = '2147483000';
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
-  Object.assign(el.style, style);
-  if (text !== undefined) el.textContent = text;
-  return el;
-}
-
-/** The full-screen test creative; the close button is the only control. */
-function buildInterstitialView(adUnitId: string, creative: TestCreative, close: () => void) {
-  const overlay = element('div', {
-    position: 'fixed',
-    inset: '0',
-    zIndex: OVERLAY_Z_INDEX,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '16px',
-    padding: '24px',
-    boxSizing: 'border-box',
-    background: 'linear-gradient(160deg, #263238 0%, #37474f 55%, #455a64 100%)',
-    color: '#fff',
-    fontFamily: 'Roboto, Helvetica, Arial, sans-serif',
-    textAlign: 'center',
-  });
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', 'Test Ad');
-  overlay.dataset.testid = 'interstitial-test-ad';
-
-  const badge = element(
-    'div',
-    {
-      position: 'absolute',
-      top: 'calc(16px + env(safe-area-inset-top, 0px))',
-      left: '16px',
-      padding: '3px 10px',
-      borderRadius: '4px',
-      background: '#f9a825',
-      color: '#000',
-      fontSize: '15px',
-      fontWeight: '700',
-      letterSpacing: '0.3px',
-    },
-    'Test Ad',
-  );
-
-  const closeButton = element('button', {
-    position: 'absolute',
-    top: 'calc(8px + env(safe-area-inset-top, 0px))',
-    right: '8px',
-    width: '48px',
-    height: '48px',
-    border: 'none',
-    borderRadius: '50%',
-    background: 'rgba(0, 0, 0, 0.45)',
-    color: '#fff',
-    fontSize: '28px',
-    lineHeight: '48px',
-    cursor: 'pointer',
-    padding: '0',
-  });
-  closeButton.type = 'button';
-  closeButton.setAttribute('aria-label', 'Close ad');
-  closeButton.textContent = '\u00d7';
-  closeButton.addEventListener('click', close);
-
-  const art = element('div', {
-    width: '160px',
-    height: '160px',
-    borderRadius: '32px',
-    background: 'linear-gradient(135deg, #5c6bc0, #26a69a)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: '64px',
-    fontWeight: '700',
-  });
-  art.setAttribute('aria-hidden', 'true');
-  art.textContent = 'Ad';
-
-  overlay.append(
-    badge,
-    closeButton,
-    art,
-    element('div', { fontSize: '24px', fontWeight: '700' }, 'Test interstitial'),
-    element(
-      'div',
-      { fontSize: '16px', maxWidth: '320px', lineHeight: '1.4', opacity: '0.9' },
-      'A full-screen creative of the built-in test network. Close it to go on.',
-    ),
-  );
-  if (creative.nonPersonalized) {
-    overlay.append(element('div', { fontSize: '13px', opacity: '0.75' }, 'Non-personalised'));
-  }
-  overlay.append(
-    element('div', { position: 'absolute', bottom: '16px', fontSize: '11px', opacity: '0.6' }, adUnitId),
-  );
-  return { overlay, closeButton };
-}
-
-/**
- * A loaded test interstitial. `show` mounts it in its own container on the page, outside the app's
- * view tree, as a native SDK presents its own full-screen view; the app behind it is inert while
- * it is up, and the back button closes it, as the system back closes a native one. The tap that
- * closes it, and a quick second one, never reach the app; the dismissal is reported once the
- * browser's history is as it was before the ad.
- */
-class WebInterstitialAd implements InterstitialAd {
-  fullScreenContentCallback: FullScreenContentCallback | undefined;
-  private state: 'ready' | 'onScreen' | 'done' | 'disposed' = 'ready';
-  private container: HTMLElement | undefined;
-  private madeInert: Element[] = [];
-  private focusBefore: Element | null = null;
-  private back: BackPressCapture | undefined;
-  private readonly onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      this.close();
-    } else if (event.key === 'Tab') {
-      // The close button is the only control: focus stays on it.
-      event.preventDefault();
-      event.stopPropagation();
-      this.container?.querySelector('button')?.focus();
-    }
-  };
-
-  constructor(
-    readonly adUnitId: string,
-    readonly responseInfo: ResponseInfo,
-    readonly creative: TestCreative,
-    private readonly host: () => HTMLElement,
-  ) {}
-
-  get isOnScreen(): boolean {
-    return this.state === 'onScreen';
-  }
-
-  show(): Promise<void> {
-    if (this.state !== 'ready') {
-      const error = this.state === 'disposed' ? RELEASED_ERROR : ALREADY_SHOWN_ERROR;
-      later(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, error));
-      return Promise.resolve();
-    }
-    this.state = 'onScreen';
-    const host = this.host();
-    const container = document.createElement('div');
-    container.dataset.adContainer = 'interstitial';
-    const { overlay, closeButton } = buildInterstitialView(this.adUnitId, this.creative, () =>
-      this.close(true),
-    );
-    container.append(overlay);
-    this.focusBefore = document.activeElement;
-    this.madeInert = Array.from(host.children).filter((child) => !child.hasAttribute('inert'));
-    for (const child of this.madeInert) child.setAttribute('inert', '');
-    host.append(container);
-    this.container = container;
-    this.back = new BackPressCapture(() => this.close());
-    document.addEventListener('keydown', this.onKeyDown, true);
-    closeButton.focus();
-    later(() => {
-      if (this.state === 'onScreen') this.fullScreenContentCallback?.onAdImpression?.(this);
-    });
-    return Promise.resolve();
-  }
-
-  private unmount(): void {
-    document.removeEventListener('keydown', this.onKeyDown, true);
-    this.container?.remove();
-    this.container = undefined;
-    for (const child of this.madeInert) child.removeAttribute('inert');
-    this.madeInert = [];
-    if (this.focusBefore instanceof HTMLElement && this.focusBefore.isConnected) this.focusBefore.focus();
-    this.focusBefore = null;
-  }
-
-  /** Takes the ad off the screen; `byTap`: the close button's click, whose gesture may go on. */
-  private close(byTap = false): void {
-    if (this.state !== 'onScreen') return;
-    this.state = 'done';
-    this.unmount();
-    if (byTap) shieldTaps(this.host(), OVERLAY_Z_INDEX);
-    void this.releaseBack().then(() =>
-      later(() => this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this)),
-    );
-  }
-
-  private releaseBack(): Promise<void> {
-    const back = this.back;
-    this.back = undefined;
-    return back?.release() ?? Promise.resolve();
-  }
-
-  dispose(): Promise<void> {
-    if (this.state === 'onScreen') {
-      this.unmount();
-      void this.releaseBack();
-    }
-    this.state = 'disposed';
-    return Promise.resolve();
-  }
-
-  toString(): string {
-    return `InterstitialAd(${this.adUnitId})`;
-  }
-}
-
-/** The test network's settings from this build's `VITE_TEST_AD_*` values. */
-export function webAdSdkOptionsFromEnv(
-  env: Readonly<Record<string, unknown>> = import.meta.env,
-): WebAdSdkOptions {
-  const fill = env.VITE_TEST_AD_FILL === 'never' ? 'never' : 'always';
-  const start = String(env.VITE_TEST_AD_START_MS ?? '').trim();
-  return { fill, startMs: /^\d+$/.test(start) ? Number(start) : 200 };
 }
 
 export const adSdkInstance = processService<AdSdk>(() => new WebAdSdk(webAdSdkOptionsFromEnv()));
