@@ -143,8 +143,10 @@ describe('streams that stop', () => {
     await player.getByRole('button', { name: 'Never' }).click();
     await expect.poll(() => servers.streams.requestCount(url)).toBeGreaterThan(0);
     // The start, and the retry from the first station (here the same one), each within the bound.
-    for (let attempt = 0; attempt < 2; attempt++) {
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      expect(servers.streams.requestCount(url)).toBe(attempt);
       await passTime(app.page, START_SOUND_BOUND_MS + STALL_CHECK_EVERY_MS);
+      if (attempt === 1) await expect.poll(() => servers.streams.requestCount(url), { timeout: 2000 }).toBe(2);
     }
     await expectSession(app.page, { playbackState: 'paused' });
     await expect.poll(() => player.getByRole('button', { name: 'Play' }).isVisible()).toBe(true);
