@@ -167,14 +167,23 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
     this.emitChanges({ active: state.owner === this.route });
   }
 
-  /** Attaches to the running handler: this page's route already owns playback. */
+  /**
+   * Attaches to the running handler: this page's route already owns playback. The page opened
+   * again shows the now-playing column from its first frame: it is active at once, with the
+   * handler's stations until the playlist, loaded anew, replaces them.
+   */
   async connect(): Promise<void> {
+    const handler = this.processHolder.handler;
     this.holder = this.processHolder;
-    if (!this.holder.handler) return;
+    if (!handler) return;
     this.subscribeSnapshot();
     this.subscribePlaying();
+    this.emitChanges(
+      this.state.tracksStatus === TracksStatus.initial
+        ? { active: true, tracksStatus: TracksStatus.tracksLoaded, stations: handler.stations }
+        : { active: true },
+    );
     await this.sendBackgroundImage();
-    this.emitChanges({ active: true });
   }
 
   // ---- starting playback ----

@@ -505,10 +505,10 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
 
   private fail(token: number, error: PlatformAudioError): void {
     if (this.released || token !== this.loadToken || token === this.failedToken) return;
+    // A refused reconnect try is the watchdog's: it makes the next one, or gives up (failing here).
+    if (this.watchdog.recovering) return this.watchdog.tryFailed();
     this.failedToken = token;
     this.detachHls();
-    // A refused reconnect try is the watchdog's: it makes the next one.
-    if (this.watchdog.recovering) return this.watchdog.tryFailed();
     this.processing = 'idle';
     this.emitEvent();
     const pending = this.pending;

@@ -140,7 +140,7 @@ describe('StallWatchdog', () => {
     expect(again.calls.map((c) => c.split('@')[0])).toEqual(Array(5).fill('reconnect'));
   });
 
-  test('a refused try is followed by the next after its back-off', async () => {
+  test('a refused try is followed by the next after its back-off, then the stream is given up', async () => {
     const { player, watchdog, calls, pass } = makePlayer();
     player.sounding = true;
     watchdog.streamLoaded();
@@ -149,6 +149,8 @@ describe('StallWatchdog', () => {
     player.sounding = false;
     await pass(STALL_WINDOW_MS);
     expect(watchdog.recovering).toBe(true);
+    // Refused twice (element and HLS engine): one try.
+    watchdog.tryFailed();
     watchdog.tryFailed();
     await pass(RECONNECT_BACKOFF_MS);
     watchdog.tryFailed();

@@ -74,7 +74,8 @@ export class StallWatchdog {
 
   /** A reconnect try failed outright (the element refused it): the next try follows its back-off. */
   tryFailed(): void {
-    this.cancelRetry();
+    // The same try may be refused more than once (element and HLS engine): it counts once.
+    if (this.retryTimer !== undefined || !this.recovering) return;
     this.nextTry();
   }
 
