@@ -194,9 +194,9 @@ describe('radio player', () => {
     await expect.poll(() => player.getByRole('heading', { name: 'Jazz One' }).isVisible()).toBe(true);
     await expect.poll(() => player.getByRole('button', { name: 'Pause' }).isVisible()).toBe(true);
     await expectSession(app.page, { playbackState: 'playing', title: 'Jazz One' });
-    expect(await app.page.evaluate(() => (window as unknown as { __listSeen: { list: boolean } }).__listSeen.list)).toBe(
-      false,
-    );
+    expect(
+      await app.page.evaluate(() => (window as unknown as { __listSeen: { list: boolean } }).__listSeen.list),
+    ).toBe(false);
     await app.context.close();
   });
 });

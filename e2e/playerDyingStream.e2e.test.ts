@@ -31,7 +31,9 @@ test('a station that dies while playing is dropped from the queue and playback p
   await player.getByRole('button', { name: 'Stations' }).click();
   const panel = player.getByRole('list', { name: 'Station panel' });
   await panel.evaluate((element) => element.scrollTo(0, 0));
-  await expect.poll(() => panel.getByRole('button').allTextContents(), { timeout: 90_000 }).toEqual(['Steady']);
+  await expect
+    .poll(() => panel.getByRole('button').allTextContents(), { timeout: 90_000 })
+    .toEqual(['Steady']);
   await expectSession(app.page, { playbackState: 'paused' });
   await app.context.close();
 });

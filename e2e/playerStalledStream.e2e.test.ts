@@ -39,7 +39,9 @@ const KEEP_AUDIO_ELEMENTS = `(() => {
 
 /** The position, in seconds, of the audio element played last. */
 const audioPosition = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __playedAudio: HTMLAudioElement[] }).__playedAudio.at(-1)?.currentTime);
+  page.evaluate(
+    () => (window as unknown as { __playedAudio: HTMLAudioElement[] }).__playedAudio.at(-1)?.currentTime,
+  );
 
 /**
  * Opens the app with the page clock installed (it runs as the real one until moved on), so that
@@ -134,23 +136,28 @@ describe('streams that stop', () => {
     { kind: 'a server that never answers', link: () => servers.streams.silentUrl('mute') },
     { kind: 'a trickle of bytes', link: () => servers.streams.trickleUrl('drip') },
     { kind: 'an HLS playlist whose segments are gone', link: () => servers.streams.deadHlsUrl('empty') },
-  ])('a start that never sounds ($kind) ends as a failed start within the bound', {
-    timeout: 60_000,
-  }, async ({ link }) => {
-    const url = link();
-    const app = await openWithClock([{ title: 'Never', link: url }]);
-    const player = app.player();
-    await player.getByRole('button', { name: 'Never' }).click();
-    await expect.poll(() => servers.streams.requestCount(url)).toBeGreaterThan(0);
-    // The start, and the retry from the first station (here the same one), each within the bound.
-    for (let attempt = 1; attempt <= 2; attempt++) {
-      expect(servers.streams.requestCount(url)).toBe(attempt);
-      await passTime(app.page, START_SOUND_BOUND_MS + STALL_CHECK_EVERY_MS);
-      if (attempt === 1) await expect.poll(() => servers.streams.requestCount(url), { timeout: 2000 }).toBe(2);
-    }
-    await expectSession(app.page, { playbackState: 'paused' });
-    await expect.poll(() => player.getByRole('button', { name: 'Play' }).isVisible()).toBe(true);
-    expect(await player.getByRole('progressbar').count()).toBe(0);
-    await app.context.close();
-  });
+  ])(
+    'a start that never sounds ($kind) ends as a failed start within the bound',
+    {
+      timeout: 60_000,
+    },
+    async ({ link }) => {
+      const url = link();
+      const app = await openWithClock([{ title: 'Never', link: url }]);
+      const player = app.player();
+      await player.getByRole('button', { name: 'Never' }).click();
+      await expect.poll(() => servers.streams.requestCount(url)).toBeGreaterThan(0);
+      // The start, and the retry from the first station (here the same one), each within the bound.
+      for (let attempt = 1; attempt <= 2; attempt++) {
+        expect(servers.streams.requestCount(url)).toBe(attempt);
+        await passTime(app.page, START_SOUND_BOUND_MS + STALL_CHECK_EVERY_MS);
+        if (attempt === 1)
+          await expect.poll(() => servers.streams.requestCount(url), { timeout: 2000 }).toBe(2);
+      }
+      await expectSession(app.page, { playbackState: 'paused' });
+      await expect.poll(() => player.getByRole('button', { name: 'Play' }).isVisible()).toBe(true);
+      expect(await player.getByRole('progressbar').count()).toBe(0);
+      await app.context.close();
+    },
+  );
 });

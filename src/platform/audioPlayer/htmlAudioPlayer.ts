@@ -75,7 +75,9 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     wanted: () => this.playingFlag && this.hasMedia && this.processing !== 'idle',
     online: () => globalThis.navigator?.onLine !== false,
     startFailed: () => this.fail(this.loadToken, new PlatformAudioError(2, 'The stream gave no sound')),
-    reconnect: () => this.index !== undefined && this.loadChild(this.index, 0),
+    reconnect: () => {
+      if (this.index !== undefined) this.loadChild(this.index, 0);
+    },
     gaveUp: () => this.fail(this.loadToken, new PlatformAudioError(2, 'The stream stopped sending')),
   });
 
@@ -506,7 +508,10 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   private fail(token: number, error: PlatformAudioError): void {
     if (this.released || token !== this.loadToken || token === this.failedToken) return;
     // A refused reconnect try is the watchdog's: it makes the next one, or gives up (failing here).
-    if (this.watchdog.recovering) return this.watchdog.tryFailed();
+    if (this.watchdog.recovering) {
+      this.watchdog.tryFailed();
+      return;
+    }
     this.failedToken = token;
     this.detachHls();
     this.processing = 'idle';

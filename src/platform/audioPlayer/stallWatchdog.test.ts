@@ -55,7 +55,12 @@ afterEach(() => {
 describe('StallWatchdog', () => {
   test.each([
     { name: 'a healthy stream', sounding: true, after: 60_000, calls: [] },
-    { name: 'a start with no sound', sounding: false, after: START_SOUND_BOUND_MS + 999, calls: ['startFailed'] },
+    {
+      name: 'a start with no sound',
+      sounding: false,
+      after: START_SOUND_BOUND_MS + 999,
+      calls: ['startFailed'],
+    },
   ])('$name: $calls', async ({ sounding, after, calls }) => {
     const { player, watchdog, calls: seen, pass } = makePlayer();
     player.sounding = sounding;
