@@ -318,9 +318,12 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
   /**
    * Hands the notification image to the held handler as a "file:///" artwork address; where no
    * temporary file can be written (no private file system, or its quota full), as the asset's own
-   * address, so that playback and the page go on as with it.
+   * address, so that playback and the page go on as with it. The file is written once the
+   * handler's start has loaded (or failed), so that the asset's fetch and the file writing do not
+   * compete with the stream's first bytes.
    */
   async sendBackgroundImage(): Promise<void> {
+    await this.holder?.handler?.setUpDone;
     let path: string;
     try {
       path = `file:///${await this.writeBackgroundImage()}`;

@@ -72,7 +72,8 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   /** Fetches a stream that went silent anew, and fails one that makes no sound. */
   private readonly watchdog = new StallWatchdog({
     position: () => this.position,
-    wanted: () => this.playingFlag && this.hasMedia && this.processing !== 'idle',
+    wanted: () =>
+      this.playingFlag && this.hasMedia && this.processing !== 'idle' && this.processing !== 'completed',
     online: () => globalThis.navigator?.onLine !== false,
     startFailed: () => this.fail(this.loadToken, new PlatformAudioError(2, 'The stream gave no sound')),
     reconnect: () => {
