@@ -384,6 +384,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     this.startPosition = position;
     this.processing = 'loading';
     this.watchdog.streamLoaded();
+    if (this.playingFlag) this.watchdog.watch();
     this.setIndex(index);
     this.emitSequence();
     this.emitEvent();
