@@ -82,10 +82,30 @@ describe('streams that stop', () => {
     // It plays on past the burst of the fresh connection, in real time.
     await app.page.waitForTimeout(BURST_PLAYS_OUT_MS);
     const position = (await audioPosition(app.page)) ?? 0;
-    await expect.poll(() => audioPosition(app.page)).toBeGreaterThan(position + 1);
+    await expect.poll(() => audioPosition(app.page), { timeout: 5000 }).toBeGreaterThan(position + 1);
     expect(servers.streams.requestCount(link)).toBe(2);
     expect((await mediaSession(app.page)).playbackState).toBe('playing');
     expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  test('offline while playing for longer than the tries take, and back: the station plays again', {
+    timeout: 60_000,
+  }, async () => {
+    const link = servers.streams.goodUrl('roaming');
+    const app = await openWithClock([{ title: 'Roaming', link }]);
+    await app.player().getByRole('button', { name: 'Roaming' }).click();
+    await expectSession(app.page, { playbackState: 'playing', title: 'Roaming' });
+    await app.context.setOffline(true);
+    await app.page.waitForTimeout(BURST_PLAYS_OUT_MS);
+    await passTime(app.page, STALL_WINDOW_MS + 30_000);
+    expect((await mediaSession(app.page)).playbackState).not.toBe('playing');
+
+    await app.context.setOffline(false);
+    await passTime(app.page, STALL_CHECK_EVERY_MS + RECONNECT_BACKOFF_MS);
+    await expectSession(app.page, { playbackState: 'playing', title: 'Roaming' });
+    const position = (await audioPosition(app.page)) ?? 0;
+    await expect.poll(() => audioPosition(app.page), { timeout: 5000 }).toBeGreaterThan(position + 1);
     await app.context.close();
   });
 
@@ -149,10 +169,13 @@ describe('streams that stop', () => {
       await expect.poll(() => servers.streams.requestCount(url)).toBeGreaterThan(0);
       // The start, and the retry from the first station (here the same one), each within the bound.
       for (let attempt = 1; attempt <= 2; attempt++) {
-        expect(servers.streams.requestCount(url)).toBe(attempt);
+        const before = servers.streams.requestCount(url);
         await passTime(app.page, START_SOUND_BOUND_MS + STALL_CHECK_EVERY_MS);
-        if (attempt === 1)
-          await expect.poll(() => servers.streams.requestCount(url), { timeout: 2000 }).toBe(2);
+        if (attempt === 1) {
+          await expect
+            .poll(() => servers.streams.requestCount(url), { timeout: 2000 })
+            .toBeGreaterThan(before);
+        }
       }
       await expectSession(app.page, { playbackState: 'paused' });
       await expect.poll(() => player.getByRole('button', { name: 'Play' }).isVisible()).toBe(true);

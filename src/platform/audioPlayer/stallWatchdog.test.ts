@@ -165,25 +165,31 @@ describe('StallWatchdog', () => {
     expect(watchdog.recovering).toBe(false);
   });
 
-  test('offline, no try is spent until the network is back, within its bound', async () => {
+  test('offline, tries after the first wait for the network, within their bound', async () => {
     const { player, watchdog, calls, pass } = makePlayer();
     player.sounding = true;
-    player.reconnectSounds = true;
     watchdog.streamLoaded();
     watchdog.watch();
     await pass(1000);
     player.sounding = false;
     player.online = false;
+    await pass(STALL_WINDOW_MS);
+    expect(calls).toEqual([`reconnect@${1000 + STALL_WINDOW_MS}`]);
+    watchdog.tryFailed(); // refused: no network
     await pass(30_000);
-    expect(calls).toEqual([]);
+    expect(calls).toHaveLength(1);
     player.online = true;
-    await pass(2 * STALL_CHECK_EVERY_MS);
-    expect(calls.map((c) => c.split('@')[0])).toEqual(['reconnect']);
+    player.reconnectSounds = true;
+    await pass(STALL_CHECK_EVERY_MS + RECONNECT_BACKOFF_MS);
+    expect(calls.map((c) => c.split('@')[0])).toEqual(['reconnect', 'reconnect']);
 
     player.sounding = false;
     player.online = false;
-    await pass(STALL_WINDOW_MS + OFFLINE_WAIT_MS + 2 * STALL_CHECK_EVERY_MS);
-    expect(calls.map((c) => c.split('@')[0])).toEqual(['reconnect', 'gaveUp']);
+    // Silent again before it recovered, and the network stays away: given up after the wait.
+    await pass(STALL_WINDOW_MS + STALL_CHECK_EVERY_MS + OFFLINE_WAIT_MS - 2000);
+    expect(calls).toHaveLength(2);
+    await pass(2000 + STALL_CHECK_EVERY_MS);
+    expect(calls.map((c) => c.split('@')[0])).toEqual(['reconnect', 'reconnect', 'gaveUp']);
   });
 
   test('time while playback is not wanted does not count, and stopping cancels a pending try', async () => {

@@ -144,8 +144,9 @@ export class StallWatchdog {
 
   private nextTry(): void {
     const target = this.target;
-    if (!target.online()) {
-      // No try can reach the server now: wait for the network, within a bound.
+    if (!target.online() && this.tries > 0) {
+      // No try can reach the server now: wait for the network, within a bound. (The first try is
+      // made anyway: it lets go of the dead connection, so nothing says "playing" meanwhile.)
       this.offlineSince ??= Date.now();
       if (Date.now() - this.offlineSince < OFFLINE_WAIT_MS) {
         this.retryTimer = setTimeout(() => {
