@@ -168,13 +168,13 @@ describe('streams that stop', () => {
       await player.getByRole('button', { name: 'Never' }).click();
       await expect.poll(() => servers.streams.requestCount(url)).toBeGreaterThan(0);
       // The start, and the retry from the first station (here the same one), each within the bound.
+      // (hls.js may give up on the segments before the bound: the retry has then begun already.)
       for (let attempt = 1; attempt <= 2; attempt++) {
-        const before = servers.streams.requestCount(url);
         await passTime(app.page, START_SOUND_BOUND_MS + STALL_CHECK_EVERY_MS);
         if (attempt === 1) {
           await expect
             .poll(() => servers.streams.requestCount(url), { timeout: 2000 })
-            .toBeGreaterThan(before);
+            .toBeGreaterThanOrEqual(2);
         }
       }
       await expectSession(app.page, { playbackState: 'paused' });
