@@ -1,8 +1,10 @@
 /**
  * Tap to sound: from the pointer-down on a station row of the radio page to the audio element's
  * "playing" event, against a bare page whose one button sets the source of an audio element to the
- * same stream and calls play() in its click handler; with 8 and with 50,000 stations. Both are
- * measured inside the page with the same script, in a fresh context each run, at CPU 1x.
+ * same stream and calls play() in its click handler; with 8 and with 50,000 stations, and with 8
+ * stations on a stream whose first seconds arrive at once (where the element starts soonest, so
+ * any work of the app's between the tap and play() shows most). Both are measured inside the
+ * page with the same script, in a fresh context each run, at CPU 1x.
  * Run with `npm run bench -- tapToSound`.
  */
 import type { Page } from 'playwright-core';
@@ -13,7 +15,6 @@ import { openBenchPage, STATION_ROWS, startBench, TILE_NAME } from './harness.ts
 import { interleaved, printSideBySide, type SideBySideRow } from './stats.ts';
 
 const RUNS = 10;
-const SIZES = [8, 50_000];
 const GOAL = 1.5;
 /** The station tapped: the first row, whose stream the floor plays too. */
 const TAPPED = 'Station 1';
@@ -78,8 +79,12 @@ async function tapToPlaying(page: Page, target: ReturnType<Page['locator']>): Pr
 const bench = await startBench({ tap: FLOOR_HTML });
 try {
   const { streams } = bench;
-  const stream = streams.goodUrl('1');
-  const floorUrl = `${bench.floorUrl('tap')}?src=${encodeURIComponent(stream)}`;
+  /** Each case: its station count and the stream of station `n`. */
+  const cases = [
+    { label: '8 stations', size: 8, link: (n: number) => streams.goodUrl(`${n}`) },
+    { label: '8 stations, burst stream', size: 8, link: (n: number) => streams.burstUrl(`${n}`) },
+    { label: '50,000 stations', size: 50_000, link: (n: number) => streams.goodUrl(`${n}`) },
+  ];
 
   const app = (body: string) => async () => {
     const opened = await openBenchPage(bench.browser, 1, NO_SPLASH_DELAY);
@@ -97,7 +102,7 @@ try {
       await opened.context.close();
     }
   };
-  const floor = async () => {
+  const floor = (floorUrl: string) => async () => {
     const opened = await openBenchPage(bench.browser, 1, NO_SPLASH_DELAY);
     try {
       await opened.context.addInitScript({ content: TAP_RECORDER });
@@ -112,17 +117,18 @@ try {
   };
 
   const rows: SideBySideRow[] = [];
-  for (const size of SIZES) {
+  for (const { label, size, link } of cases) {
     const stations: TestStation[] = Array.from({ length: size }, (_, i) => ({
       title: `Station ${i + 1}`,
       group: `Group ${i % 40}`,
-      link: streams.goodUrl(`${i + 1}`),
+      link: link(i + 1),
     }));
     const body = m3uText(stations);
+    const floorRun = floor(`${bench.floorUrl('tap')}?src=${encodeURIComponent(link(1))}`);
     await app(body)(); // warm-up
-    await floor();
-    const results = await interleaved(RUNS, app(body), floor);
-    rows.push({ label: `${size.toLocaleString('en')} stations`, ...results, goal: GOAL });
+    await floorRun();
+    const results = await interleaved(RUNS, app(body), floorRun);
+    rows.push({ label, ...results, goal: GOAL });
   }
   printSideBySide(
     'Tap to sound: pointer-down on a station row to "playing" (app vs bare audio element, same stream)',

@@ -20,7 +20,7 @@ const STREAM_DATA_BYTES = 0xffffffff - 36;
  * largest length a header can state, as a stream has no end. Built without Node's Buffer, so that
  * tests in the browser make their files with it too.
  */
-function wavHeader(
+export function wavHeader(
   sampleRate: number = SAMPLE_RATE,
   dataBytes: number = STREAM_DATA_BYTES,
 ): Uint8Array<ArrayBuffer> {
@@ -58,7 +58,7 @@ export function wavFile(
   return file;
 }
 
-const STREAM_HEADERS = {
+export const STREAM_HEADERS = {
   'Content-Type': 'audio/wav',
   'Cache-Control': 'no-store',
   'Access-Control-Allow-Origin': '*',

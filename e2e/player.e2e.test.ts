@@ -7,6 +7,7 @@ import {
   openApp,
   openRadioPage,
   type PlayerApp,
+  RADIO_ROUTE,
   rowTexts,
   startPlayerTestServers,
 } from './playerApp.ts';
@@ -180,11 +181,22 @@ describe('radio player', () => {
     const app = await openPlaying('Jazz One');
     await app.page.goBack();
     await app.page.getByRole('button', { name: /Orvane Radio Worldwide/ }).waitFor();
+    // Not even for a frame does the page opened again show the station list.
+    await app.page.evaluate((selector) => {
+      const seen = { list: false };
+      (window as unknown as { __listSeen: typeof seen }).__listSeen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector(selector)) seen.list = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    }, `[data-route="${RADIO_ROUTE}"] [role="list"][aria-label="Stations"]`);
     await openRadioPage(app);
     const player = app.player();
     await expect.poll(() => player.getByRole('heading', { name: 'Jazz One' }).isVisible()).toBe(true);
     await expect.poll(() => player.getByRole('button', { name: 'Pause' }).isVisible()).toBe(true);
     await expectSession(app.page, { playbackState: 'playing', title: 'Jazz One' });
+    expect(
+      await app.page.evaluate(() => (window as unknown as { __listSeen: { list: boolean } }).__listSeen.list),
+    ).toBe(false);
     await app.context.close();
   });
 });

@@ -4,7 +4,7 @@ import { launchBrowserForFile, type OpenedPage, openPage } from './browser.ts';
 import { type PlaylistHandler, routePublisher } from './fixtures/publisherRoute.ts';
 import { type StreamServer, startStreamServer } from './fixtures/streamServer.ts';
 
-const RADIO_ROUTE = '/radioplayer_1630571475_f42c913535';
+export const RADIO_ROUTE = '/radioplayer_1630571475_f42c913535';
 
 export interface PlayerTestServers {
   readonly browser: Browser;
@@ -73,7 +73,7 @@ export interface MediaSessionView {
   readonly title: string | undefined;
 }
 
-function mediaSession(page: Page): Promise<MediaSessionView> {
+export function mediaSession(page: Page): Promise<MediaSessionView> {
   return page.evaluate(() => ({
     playbackState: navigator.mediaSession.playbackState,
     title: navigator.mediaSession.metadata?.title,

@@ -4,9 +4,10 @@ import { expectSession, openApp, openRadioPage, startPlayerTestServers } from '.
 
 const servers = startPlayerTestServers();
 
-// Chromium reports a stream that the server cut only after 30 to 40 seconds of stalling.
+// Chromium reports a stream that the server cut only after 30 to 40 seconds of stalling, and
+// refused reconnects stall as well: the player's watchdog ends the wait.
 test('a station that dies while playing is dropped from the queue and playback pauses', {
-  timeout: 120_000,
+  timeout: 150_000,
 }, async () => {
   const dying = servers.streams.dyingUrl(3000, 'fading');
   const playlist = m3uText([
@@ -24,10 +25,15 @@ test('a station that dies while playing is dropped from the queue and playback p
   await player.getByRole('button', { name: 'Fading' }).click();
   await expectSession(app.page, { playbackState: 'playing', title: 'Fading' });
 
+  // The player first fetches the silent stream anew (the session says "paused" while it loads),
+  // then gives it up.
   await expectSession(app.page, { playbackState: 'paused' }, 90_000);
   await player.getByRole('button', { name: 'Stations' }).click();
   const panel = player.getByRole('list', { name: 'Station panel' });
   await panel.evaluate((element) => element.scrollTo(0, 0));
-  await expect.poll(() => panel.getByRole('button').allTextContents()).toEqual(['Steady']);
+  await expect
+    .poll(() => panel.getByRole('button').allTextContents(), { timeout: 90_000 })
+    .toEqual(['Steady']);
+  await expectSession(app.page, { playbackState: 'paused' });
   await app.context.close();
 });

@@ -118,24 +118,32 @@ test('a change of ownership alone keeps the body; the next state switches it', a
   expect(showsStationList()).toBe(true);
 });
 
-test('a page opened again while its station plays shows the now-playing column, whatever comes first', async () => {
-  const first = playerFixture(stations);
-  await startPlaying(first, stations, 2);
-  first.model.close();
+test.each([
+  { first: 'the playlist', loadBeforeRender: true },
+  { first: 'the first frame', loadBeforeRender: false },
+])(
+  'a page opened again while its station plays shows the now-playing column from its first frame ($first first)',
+  async ({ loadBeforeRender }) => {
+    const first = playerFixture(stations);
+    await startPlaying(first, stations, 2);
+    first.model.close();
 
-  let imageWritten = () => {};
-  const reopened = playerFixture(stations, {
-    shareWith: first,
-    writeBackgroundImage: () => new Promise((resolve) => (imageWritten = () => resolve('/tmp/music.png'))),
-  });
-  await act(() => reopened.model.loadRadioLinks(TEST_PLAYLIST));
-  renderBody(reopened);
-  expect(showsStationList()).toBe(true);
-  await act(async () => imageWritten());
-  expect(showsNowPlaying()).toBe(true);
-  expect(screen.getByRole('heading', { name: 'Charlie' })).toBeInTheDocument();
-  expect(first.startAudioService).toHaveBeenCalledTimes(1);
-});
+    let imageWritten = () => {};
+    const reopened = playerFixture(stations, {
+      shareWith: first,
+      writeBackgroundImage: () => new Promise((resolve) => (imageWritten = () => resolve('/tmp/music.png'))),
+    });
+    if (loadBeforeRender) await act(() => reopened.model.loadRadioLinks(TEST_PLAYLIST));
+    renderBody(reopened);
+    expect(showsStationList()).toBe(false);
+    expect(showsNowPlaying()).toBe(true);
+    if (!loadBeforeRender) await act(() => reopened.model.loadRadioLinks(TEST_PLAYLIST));
+    await act(async () => imageWritten());
+    expect(showsNowPlaying()).toBe(true);
+    expect(screen.getByRole('heading', { name: 'Charlie' })).toBeInTheDocument();
+    expect(first.startAudioService).toHaveBeenCalledTimes(1);
+  },
+);
 
 test('a playback error of the owning page shows for 4 seconds, again with every later state', async () => {
   const { fixture } = renderBody();

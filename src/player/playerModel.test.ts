@@ -440,10 +440,16 @@ describe('RadioPlayerModel ownership', () => {
         throw new Error('must not start');
       },
     });
-    await expect.poll(() => again.state.active).toBe(true);
+    // Its first state already shows the station that plays (no list in between).
+    expect(again.state).toMatchObject({
+      active: true,
+      tracksStatus: TracksStatus.tracksLoaded,
+      stations: world.handlers[0].stations,
+      currentIndex: 1,
+      playing: true,
+    });
     expect(starts).toBe(0);
     expect(again.handler).toBe(world.handlers[0]);
-    expect(again.state).toMatchObject({ currentIndex: 1, playing: true });
     expect(again.state.currentItem?.title).toBe('S1');
   });
 

@@ -167,14 +167,23 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
     this.emitChanges({ active: state.owner === this.route });
   }
 
-  /** Attaches to the running handler: this page's route already owns playback. */
+  /**
+   * Attaches to the running handler: this page's route already owns playback. The page opened
+   * again shows the now-playing column from its first frame: it is active at once, with the
+   * handler's stations until the playlist, loaded anew, replaces them.
+   */
   async connect(): Promise<void> {
+    const handler = this.processHolder.handler;
     this.holder = this.processHolder;
-    if (!this.holder.handler) return;
+    if (!handler) return;
     this.subscribeSnapshot();
     this.subscribePlaying();
+    this.emitChanges(
+      this.state.tracksStatus === TracksStatus.initial
+        ? { active: true, tracksStatus: TracksStatus.tracksLoaded, stations: handler.stations }
+        : { active: true },
+    );
     await this.sendBackgroundImage();
-    this.emitChanges({ active: true });
   }
 
   // ---- starting playback ----
@@ -309,9 +318,12 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
   /**
    * Hands the notification image to the held handler as a "file:///" artwork address; where no
    * temporary file can be written (no private file system, or its quota full), as the asset's own
-   * address, so that playback and the page go on as with it.
+   * address, so that playback and the page go on as with it. The file is written once the
+   * handler's start has loaded (or failed), so that the asset's fetch and the file writing do not
+   * compete with the stream's first bytes.
    */
   async sendBackgroundImage(): Promise<void> {
+    await this.holder?.handler?.setUpDone;
     let path: string;
     try {
       path = `file:///${await this.writeBackgroundImage()}`;

@@ -17,6 +17,7 @@ import {
   sameSequenceState,
 } from './playbackEvent.ts';
 import { orderWithout, randomOrder } from './shuffleOrder.ts';
+import { StallWatchdog } from './stallWatchdog.ts';
 
 export interface HtmlAudioPlayerOptions {
   /** 'auto' plays HLS natively where the element can; 'library' always goes through hls.js. */
@@ -68,6 +69,18 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   private readonly hlsSupport: HlsSupport;
   private readonly random: () => number;
   private readonly removeListeners: () => void;
+  /** Fetches a stream that went silent anew, and fails one that makes no sound. */
+  private readonly watchdog = new StallWatchdog({
+    position: () => this.position,
+    wanted: () =>
+      this.playingFlag && this.hasMedia && this.processing !== 'idle' && this.processing !== 'completed',
+    online: () => globalThis.navigator?.onLine !== false,
+    startFailed: () => this.fail(this.loadToken, new PlatformAudioError(2, 'The stream gave no sound')),
+    reconnect: () => {
+      if (this.index !== undefined) this.loadChild(this.index, 0);
+    },
+    gaveUp: () => this.fail(this.loadToken, new PlatformAudioError(2, 'The stream stopped sending')),
+  });
 
   private readonly events: BehaviorSubject<PlaybackEvent>;
   private readonly errors = new Subject<PlatformAudioError>();
@@ -218,6 +231,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     if (this.released) return;
     await this.stop();
     this.released = true;
+    this.watchdog.stop();
     this.removeListeners();
     this.source?.attach(undefined);
     for (const subject of [
@@ -369,6 +383,8 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     this.readyOnce = false;
     this.startPosition = position;
     this.processing = 'loading';
+    this.watchdog.streamLoaded();
+    if (this.playingFlag) this.watchdog.watch();
     this.setIndex(index);
     this.emitSequence();
     this.emitEvent();
@@ -467,6 +483,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   /** Lets go of the element's stream: `pause()` alone keeps it fetching. */
   private unload(): void {
     this.cancelParking();
+    this.watchdog.stop();
     ++this.loadToken;
     this.detachHls();
     if (this.hasMedia || this.element.hasAttribute('src')) {
@@ -492,6 +509,11 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
 
   private fail(token: number, error: PlatformAudioError): void {
     if (this.released || token !== this.loadToken || token === this.failedToken) return;
+    // A refused reconnect try is the watchdog's: it makes the next one, or gives up (failing here).
+    if (this.watchdog.recovering) {
+      this.watchdog.tryFailed();
+      return;
+    }
     this.failedToken = token;
     this.detachHls();
     this.processing = 'idle';
@@ -593,6 +615,8 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   private setPlaying(playing: boolean): void {
     if (this.playingFlag === playing) return;
     this.playingFlag = playing;
+    if (playing) this.watchdog.watch();
+    else this.watchdog.stop();
     this.playingSubject.next(playing);
     this.emitEvent();
   }
