@@ -8,6 +8,9 @@ import {
   type PageLoadFailedProps,
 } from './pageLoadFailedTexts.ts';
 
+/** A cloud struck through (cloud_off, by the web font's own code point, which the table leaves as it is). */
+const OFFLINE_GLYPH = 0xe2c1;
+
 /** The page's own frame and app bar (back, drawer, actions) around the message and "Try again". */
 export function PageLoadFailedFrame({ activity, tryAgain }: PageLoadFailedProps): ReactNode {
   return (
@@ -18,6 +21,7 @@ export function PageLoadFailedFrame({ activity, tryAgain }: PageLoadFailedProps)
           <PlayerErrorView
             title={PAGE_LOAD_FAILED_TITLE}
             message={PAGE_LOAD_FAILED_MESSAGE}
+            glyph={OFFLINE_GLYPH}
             retry={tryAgain}
           />
         </Box>

@@ -3,14 +3,22 @@ import { alpha } from '@mui/material/styles';
 import { cssColor } from '../kit/color.ts';
 import { GlyphIcon } from '../kit/GlyphIcon.tsx';
 
+/** The radio, in the toolkit's numbering of Material Icons. */
+const RADIO_GLYPH = 0xe415;
+
 export interface PlayerErrorViewProps {
   title: string;
   message?: string;
+  /** The Material Icons glyph above the title; the radio when not given. */
+  glyph?: number;
   retry(): void;
 }
 
-/** The panel shown in place of the station list when the playlist failed to load or is empty. */
-export function PlayerErrorView({ title, message, retry }: PlayerErrorViewProps) {
+/**
+ * The panel shown in place of the station list when the playlist failed to load or is empty, and in
+ * place of a page whose code did not arrive.
+ */
+export function PlayerErrorView({ title, message, glyph = RADIO_GLYPH, retry }: PlayerErrorViewProps) {
   return (
     <Box
       role="alert"
@@ -43,7 +51,7 @@ export function PlayerErrorView({ title, message, retry }: PlayerErrorViewProps)
           backgroundColor: alpha(cssColor(theme.app.colorScheme.error), 0.1),
         })}
       >
-        <GlyphIcon font="MaterialIcons" codePoint={0xe415} size={30} />
+        <GlyphIcon font="MaterialIcons" codePoint={glyph} size={30} />
       </Box>
       <Typography variant="h6" component="h2" sx={{ fontWeight: 500 }}>
         {title}
