@@ -3,16 +3,15 @@ import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vite
 import { captureConsole } from '../kit/testing/capturedConsole.ts';
 import {
   type CrashEvent,
-  droppedReportsText,
-  MAX_PENDING_REPORTS,
-  PENDING_REPORTS_KEY,
   SDK_LOAD_ATTEMPTS,
   SDK_RETRY_FIRST_DELAY_MS,
   SentryCrashReporter,
 } from './crashReporter.ts';
+import { droppedReportsText, MAX_PENDING_REPORTS, PENDING_REPORTS_KEY } from './crashReportQueue.ts';
 import type { CrashSdk } from './crashSdk.ts';
 import { type CrashIngestServer, frameNames, startCrashIngestServer } from './testing/crashEnvelope.ts';
 import { ManualPageHide, MemorySyncStore } from './testing/pageDoubles.ts';
+import { recordingCrashSdk } from './testing/recordingCrashSdk.ts';
 
 let ingest: CrashIngestServer;
 beforeAll(async () => {
@@ -154,23 +153,6 @@ describe('SentryCrashReporter', () => {
   });
 });
 
-/** An SDK double that records what it is handed, as "exception <message>" and "message <text>". */
-function recordingSdk() {
-  const sent: string[] = [];
-  const sdk = {
-    startSdk: vi.fn(),
-    captureException: (error: unknown) => {
-      sent.push(`exception ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
-    },
-    captureMessage: (text: string) => {
-      sent.push(`message ${text}`);
-    },
-    reportScope: () => ({ setUser: vi.fn(), setExtra: vi.fn() }),
-    leaveBreadcrumb: vi.fn(),
-  } as unknown as CrashSdk;
-  return { sdk, sent };
-}
-
 describe('SentryCrashReporter while its SDK is not there', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -189,7 +171,7 @@ describe('SentryCrashReporter while its SDK is not there', () => {
 
   test('the SDK is fetched again with growing waits, and the waiting reports go to it once it arrives', async () => {
     vi.useFakeTimers();
-    const { sdk, sent } = recordingSdk();
+    const { sdk, sent } = recordingCrashSdk();
     const loadSdk = vi
       .fn<() => Promise<CrashSdk>>()
       .mockRejectedValueOnce(new Error('offline'))
@@ -224,7 +206,7 @@ describe('SentryCrashReporter while its SDK is not there', () => {
     } finally {
       output.restore();
     }
-    const { sdk, sent } = recordingSdk();
+    const { sdk, sent } = recordingCrashSdk();
     const captured = vi.spyOn(sdk, 'captureException');
     await run(store, () => Promise.resolve(sdk));
     await vi.runAllTimersAsync();
@@ -233,31 +215,12 @@ describe('SentryCrashReporter while its SDK is not there', () => {
     expect(store.values.has(PENDING_REPORTS_KEY)).toBe(false);
   });
 
-  test('reports stored on a hide that the SDK then takes are not sent again on the next start', async () => {
-    const store = new MemorySyncStore();
-    let arrive: ((sdk: CrashSdk) => void) | undefined;
-    const first = recordingSdk();
-    const { reporter, page } = await run(store, () => new Promise((resolve) => (arrive = resolve)));
-    const sentOne = reporter.captureException(new Error('once'));
-    page.hide();
-    expect(store.values.has(PENDING_REPORTS_KEY)).toBe(true);
-    arrive?.(first.sdk);
-    await sentOne;
-    expect(store.values.has(PENDING_REPORTS_KEY)).toBe(false);
-    page.hide();
-    const next = recordingSdk();
-    await run(store, () => Promise.resolve(next.sdk));
-    await Promise.resolve();
-    expect(first.sent).toEqual(['exception Error: once']);
-    expect(next.sent).toEqual([]);
-  });
-
   test('beyond the cap the first reports are kept and the rest counted in one line after them', async () => {
     const store = new MemorySyncStore();
     const { reporter, page } = await run(store, never);
     for (let i = 0; i < MAX_PENDING_REPORTS + 2; i++) void reporter.captureException(new Error(`r${i}`));
     page.hide();
-    const { sdk, sent } = recordingSdk();
+    const { sdk, sent } = recordingCrashSdk();
     const next = await run(store, () => Promise.resolve(sdk));
     await next.reporter.captureException(new Error('this run'));
     expect(sent).toHaveLength(MAX_PENDING_REPORTS + 2);

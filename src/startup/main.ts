@@ -10,11 +10,18 @@ import {
   pingServiceConfig,
   splashConfig,
 } from '../config/instance.ts';
-import { applyAnalyticsTestHook } from './analyticsTestHook.ts';
 import { AppState } from './appState.ts';
-import { runGuardedApp } from './runGuardedApp.ts';
+import { runGuardedApp } from './guardedApp.ts';
+import { applyAnalyticsTestHook } from './testHooks.ts';
 
-/** The app's entry point: builds the configuration and runs the app inside the top-level guard. */
+/**
+ * The app's entry point. Start-up runs in this order:
+ * 1. here: the app state and the configuration;
+ * 2. `runGuardedApp` (guardedApp.ts): the debug print silenced, the top-level error guard, and inside
+ *    it the crash reporter started with the options, before-send hook and scope of crashReporting.ts;
+ * 3. its app runner (appStart.tsx): the ads start-up, without waiting for it; once it has succeeded,
+ *    the Firebase start, the root view and the analytics set-up with the launch event.
+ */
 export async function main(): Promise<void> {
   // The page's module script runs once the document is parsed: the platform binding is ready.
   applyAnalyticsTestHook();

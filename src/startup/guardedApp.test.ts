@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { startAds } from '../ads/startAds.ts';
+import { RootApp } from '../app/RootApp.tsx';
 import type { AppConfig } from '../config/appConfig.ts';
 import { debugPrint, print, setDebugPrint } from '../kit/console.ts';
 import { activeErrorGuard } from '../kit/errorGuard.ts';
@@ -7,11 +8,13 @@ import { captureConsole } from '../kit/testing/capturedConsole.ts';
 import { crashReporterInstance } from '../platform/crashReporter.ts';
 import { RecordingCrashReporter } from '../platform/testing/recordingCrashReporter.ts';
 import { AppState } from './appState.ts';
-import { attachRootApp } from './attachRootApp.tsx';
-import { runGuardedApp } from './runGuardedApp.ts';
+import { runGuardedApp } from './guardedApp.ts';
+import { type PingService, pingServiceInstance } from './pingService.ts';
 
 vi.mock('../ads/startAds.ts', () => ({ startAds: vi.fn() }));
-vi.mock('./attachRootApp.tsx', () => ({ attachRootApp: vi.fn() }));
+// The root view is a stand-in that shows nothing; Firebase never answers.
+vi.mock('../app/RootApp.tsx', () => ({ RootApp: vi.fn(() => null) }));
+vi.mock('../platform/firebase.ts', () => ({ initializeFirebase: () => new Promise<void>(() => {}) }));
 
 const config = {
   applicationId: 'com.kestrum.dev409815.app630527',
@@ -24,6 +27,11 @@ const config = {
 function started(): { reporter: RecordingCrashReporter; finishAds: () => void; state: AppState } {
   const reporter = new RecordingCrashReporter();
   onTestFinished(crashReporterInstance.replace(reporter));
+  const container = document.body.appendChild(document.createElement('div'));
+  container.id = 'root';
+  onTestFinished(() => container.remove());
+  // The ads start-up makes the ping service, which the stand-in root view does not read.
+  onTestFinished(pingServiceInstance.replace({} as PingService));
   let finishAds = () => {};
   vi.mocked(startAds).mockImplementation(() => {
     reporter.log.push('startAds');
@@ -39,7 +47,7 @@ function started(): { reporter: RecordingCrashReporter; finishAds: () => void; s
 afterEach(() => {
   activeErrorGuard()?.dispose();
   setDebugPrint(undefined);
-  vi.mocked(attachRootApp).mockReset();
+  vi.mocked(RootApp).mockClear();
 });
 
 describe('runGuardedApp', () => {
@@ -49,10 +57,11 @@ describe('runGuardedApp', () => {
     expect(reporter.log).toEqual(['start', 'startAds', 'started', 'scope']);
     expect(reporter.options).toMatchObject({ dsn: config.crashReport.dsn, sampleRate: 0.1 });
     expect(reporter.scopeCalls[0]).toEqual(['user', { id: '40631' }]);
-    expect(attachRootApp).not.toHaveBeenCalled();
+    expect(RootApp).not.toHaveBeenCalled();
 
     finishAds();
-    await vi.waitFor(() => expect(attachRootApp).toHaveBeenCalledWith(config, state));
+    await vi.waitFor(() => expect(RootApp).toHaveBeenCalled());
+    expect(vi.mocked(RootApp).mock.calls[0][0]).toMatchObject({ config, state });
     expect(reporter.captured).toEqual([]);
   });
 

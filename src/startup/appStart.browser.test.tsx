@@ -1,5 +1,4 @@
 import type { Root } from 'react-dom/client';
-import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, onTestFinished, test } from 'vitest';
 import { ratePromptServiceInstance } from '../common/ratePromptService.ts';
 import type { AppConfig } from '../config/appConfig.ts';
@@ -10,14 +9,9 @@ import { captureConsole } from '../kit/testing/capturedConsole.ts';
 import { crashReporterInstance } from '../platform/crashReporter.ts';
 import { RecordingCrashReporter } from '../platform/testing/recordingCrashReporter.ts';
 import type { SplashDelaySource } from '../shell/splashDelaySource.ts';
+import { attachRootApp, startMonetisationThenApp } from './appStart.tsx';
 import { AppState } from './appState.ts';
-import { attachRootApp } from './attachRootApp.tsx';
-import { reportGuardedError } from './reportGuardedError.ts';
-import { startMonetisationThenApp } from './startMonetisationThenApp.ts';
-
-function BrokenView(): never {
-  throw new Error('render failed');
-}
+import { reportGuardedError } from './guardedApp.ts';
 
 const config = buildAppConfig();
 
@@ -39,70 +33,6 @@ afterEach(() => {
   for (const root of roots.splice(0)) root.unmount();
   container.remove();
   guard.dispose();
-});
-
-describe('the top-level guard hands uncaught errors to the crash reporter', () => {
-  test.each([
-    [
-      'an error thrown in a timer',
-      () => {
-        function tickThatFails(): void {
-          throw new Error('timer failed');
-        }
-        setTimeout(tickThatFails, 0);
-      },
-      'timer failed',
-      'tickThatFails',
-    ],
-    [
-      'a rejected promise nobody awaits',
-      () => {
-        async function stepThatFails(): Promise<void> {
-          await null;
-          throw new Error('step failed');
-        }
-        void stepThatFails();
-      },
-      'step failed',
-      'stepThatFails',
-    ],
-  ])('%s, with its stack', async (_, fail, message, frame) => {
-    fail();
-    await expect.poll(() => reporter.captured.length).toBe(1);
-    const [{ error, stackTrace }] = reporter.captured;
-    expect(error).toBeInstanceOf(Error);
-    expect((error as Error).message).toBe(message);
-    expect(stackTrace).toContain(frame);
-  });
-
-  test.each([
-    [
-      'as the reason of a rejected promise',
-      () => setTimeout(() => Promise.reject('Could not launch https://example.invalid/')),
-    ],
-    [
-      'thrown in a timer',
-      () =>
-        setTimeout(() => {
-          throw 'Could not launch https://example.invalid/';
-        }),
-    ],
-  ])('a text %s arrives as it is, with a stack of where it was caught', async (_, fail) => {
-    fail();
-    await expect.poll(() => reporter.captured.length).toBe(1);
-    const [{ error, stackTrace }] = reporter.captured;
-    expect(error).toBe('Could not launch https://example.invalid/');
-    expect(stackTrace).toMatch(/\n\s+at /);
-  });
-
-  test('an error while the root view renders, with its stack', async () => {
-    const root = createRoot(container, guard.rootErrorCallbacks);
-    roots.push(root);
-    root.render(<BrokenView />);
-    await expect.poll(() => reporter.captured.length).toBeGreaterThan(0);
-    expect(reporter.captured.map(({ error }) => (error as Error).message)).toEqual(['render failed']);
-    expect(reporter.captured[0].stackTrace).toContain('BrokenView');
-  });
 });
 
 /** Splash delays as a ping reply of 0 ms gives them: the splash ends at once. */

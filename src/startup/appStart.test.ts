@@ -3,7 +3,7 @@ import { buildAppConfig } from '../config/instance.ts';
 import { captureConsole } from '../kit/testing/capturedConsole.ts';
 import { type PlatformName, platformInstance } from '../platform/platform.ts';
 import { RecordingAnalyticsService } from '../platform/testing/recordingAnalytics.ts';
-import { setUpAnalytics } from './setUpAnalytics.ts';
+import { setUpAnalytics } from './appStart.tsx';
 
 const config = buildAppConfig();
 const launch = {

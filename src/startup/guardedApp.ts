@@ -1,0 +1,36 @@
+import type { AppConfig } from '../config/appConfig.ts';
+import { setDebugPrint } from '../kit/console.ts';
+import { installErrorGuard } from '../kit/errorGuard.ts';
+import { getCrashReporter } from '../platform/crashReporter.ts';
+import { startAppAfterCrashReporting } from './appStart.tsx';
+import type { AppState } from './appState.ts';
+import { configureCrashReporting, configureCrashScope } from './crashReporting.ts';
+
+/**
+ * Silences the debug print, installs the top-level error guard and runs the rest of start-up
+ * inside it; returns once the guard is in place.
+ */
+export function runGuardedApp(config: AppConfig, state: AppState): void {
+  setDebugPrint(() => {});
+  installErrorGuard(reportGuardedError);
+  // A failure here is an unhandled rejection: the guard reports it and the browser logs it.
+  void startCrashReportingThenApp(config, state);
+}
+
+/** The top-level guard's handler: every uncaught error goes to the crash reporter with its stack. */
+export async function reportGuardedError(error: unknown, stackTrace: string): Promise<void> {
+  await getCrashReporter().captureException(error, stackTrace);
+}
+
+/**
+ * The guarded body of start-up: starts crash reporting, whose app runner begins the app, then sets
+ * the report scope without waiting for it. The start does not wait for the ads start-up.
+ */
+async function startCrashReportingThenApp(config: AppConfig, state: AppState): Promise<void> {
+  const reporter = getCrashReporter();
+  await reporter.start(
+    (options) => configureCrashReporting(options, config),
+    () => startAppAfterCrashReporting(config, state),
+  );
+  void reporter.configureScope((scope) => configureCrashScope(scope, config));
+}
