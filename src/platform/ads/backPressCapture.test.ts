@@ -82,6 +82,38 @@ describe('BackPressCapture', () => {
     expect(released).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(released).toHaveBeenCalledOnce();
+    // Still listening: the step may yet come, and must not reach the app as a back press.
+    expect(win.removeEventListener).not.toHaveBeenCalled();
+  });
+
+  test('a step back that comes after the timeout is still taken, and never reaches the app', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    let listener: ((event: PopStateEvent) => void) | undefined;
+    const win = {
+      history: {
+        state: null as unknown,
+        pushState: (state: unknown) => (win.history.state = state),
+        back() {},
+      },
+      addEventListener: (_: string, added: (event: PopStateEvent) => void) => (listener = added),
+      removeEventListener: vi.fn(() => (listener = undefined)),
+    };
+    const onBack = vi.fn();
+    const capture = new BackPressCapture(onBack, win as unknown as Window);
+    const released = vi.fn();
+    void capture.release().then(released);
+    // The timeout runs out before the browser has stepped back (a busy page, a jumping clock).
+    await vi.advanceTimersByTimeAsync(HISTORY_ENTRY_DROP_TIMEOUT_MS);
+    expect(released).toHaveBeenCalledOnce();
+    const late = { stopImmediatePropagation: vi.fn() } as unknown as PopStateEvent;
+    listener?.(late);
+    expect(late.stopImmediatePropagation).toHaveBeenCalledOnce();
+    expect(onBack).not.toHaveBeenCalled();
+    // Done now: the next back press is the app's.
     expect(win.removeEventListener).toHaveBeenCalledOnce();
+    expect(listener).toBeUndefined();
   });
 });

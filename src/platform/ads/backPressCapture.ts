@@ -1,6 +1,8 @@
 /**
  * How long a released capture waits for the browser to take its history entry away before it
- * goes on without that: the entry is then left behind, and one later back press does nothing.
+ * goes on without that. It still takes the step's event when it comes late, so that the app never
+ * reads it as a back press of the user's (which on a page with nothing to pop leaves the app); when
+ * the step never comes, the entry is left behind and one later back press does nothing.
  */
 export const HISTORY_ENTRY_DROP_TIMEOUT_MS = 1000;
 
@@ -34,6 +36,7 @@ export class BackPressCapture {
       this.onBack();
     } else if (this.phase === 'dropping') {
       this.dropped?.();
+      this.stop();
     }
   };
 
@@ -51,11 +54,11 @@ export class BackPressCapture {
     }
     this.phase = 'dropping';
     return new Promise<void>((resolve) => {
+      // Past the timeout the capture goes on listening for its own step (see above).
       const timeout = setTimeout(() => this.dropped?.(), HISTORY_ENTRY_DROP_TIMEOUT_MS);
       this.dropped = () => {
         clearTimeout(timeout);
         this.dropped = undefined;
-        this.stop();
         resolve();
       };
       this.win.history.back();
