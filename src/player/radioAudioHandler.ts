@@ -14,7 +14,7 @@ import {
   type PlaybackEvent,
   type SequenceState,
 } from '../platform/audioPlayer/playbackEvent.ts';
-import { AudioService } from '../platform/backgroundAudio/audioService.ts';
+import { audioService } from '../platform/backgroundAudio/audioService.ts';
 import type { AudioServiceConfig } from '../platform/backgroundAudio/audioServiceConfig.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import type { AudioServiceRepeatMode, MediaAction } from '../platform/backgroundAudio/playbackState.ts';
@@ -377,7 +377,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     await this.player.release();
     this.playerSubscriptions.unsubscribe();
     this.lifecycle.removeObserver(this);
-    AudioService.release(this);
+    audioService().release(this);
     void super.stop();
   }
 
@@ -443,7 +443,7 @@ export function startAudioService(
   stations: readonly MediaItem[],
   options?: RadioAudioHandlerOptions,
 ): Promise<RadioAudioHandler> {
-  return AudioService.init(
+  return audioService().init(
     () => createRadioAudioHandler(nowPlayingModel, startIndex, stations, { startPlaying: true, ...options }),
     radioAudioServiceConfig(),
     MEDIA_SESSION_COMMANDS,
