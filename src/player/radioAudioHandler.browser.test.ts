@@ -5,7 +5,8 @@ import { audioService } from '../platform/backgroundAudio/audioService.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { freshAudioServicePerTest } from '../platform/backgroundAudio/testing/freshAudioService.ts';
 import { fireMediaSessionAction } from '../platform/backgroundAudio/testing/mediaSessionActions.ts';
-import { type RadioAudioHandler, startAudioService, TRACK_ERROR_EVENT } from './radioAudioHandler.ts';
+import { type RadioAudioHandler, TRACK_ERROR_EVENT } from './radioAudioHandler.ts';
+import { startAudioService } from './radioAudioService.ts';
 
 const REFUSED = 'http://127.0.0.1:9/offline.mp3';
 const station = (title: string, id: string): MediaItem => ({ id, title, album: '', playable: true });
