@@ -49,8 +49,7 @@ export function stationsSource(
 
 /**
  * After the start station could not be loaded: tries the first stations in turn (at most
- * `MAX_RETRY_ATTEMPTS`) until one loads. When none does, the player is paused, so nobody waits for
- * sound that cannot come.
+ * `MAX_RETRY_ATTEMPTS`) until one loads; a load cut short ends the tries.
  */
 export async function retrySetSource(
   player: AudioPlayer<MediaItem>,
