@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import { wavUrl } from '../platform/audioPlayer/testing/wavUrl.ts';
-import { AudioService } from '../platform/backgroundAudio/audioService.ts';
+import { freshAudioServicePerTest } from '../platform/backgroundAudio/testing/freshAudioService.ts';
 import { registeredMediaSessionActions } from '../platform/backgroundAudio/testing/mediaSessionActions.ts';
 import { tempFiles } from '../platform/tempFiles.ts';
 import { AudioHandlerHolder } from './audioHandlerHolder.ts';
@@ -11,9 +11,9 @@ const ROUTE = '/radioplayer_browser';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
 
 const holder = new AudioHandlerHolder();
+freshAudioServicePerTest();
 afterEach(async () => {
   await holder.handler?.customAction('dispose');
-  AudioService.resetForTests();
 });
 
 test('playing a station shows it in the media session with the notification image', async () => {

@@ -19,7 +19,7 @@ import {
   TracksStatus,
 } from './playerState.ts';
 import type { RadioAudioHandler } from './radioAudioHandler.ts';
-import { startAudioService } from './radioAudioHandler.ts';
+import { startAudioService } from './radioAudioService.ts';
 import { RadioLinksRepository } from './radioLinksRepository.ts';
 
 const NO_RADIO_LINKS_ERROR = new PlayerError(

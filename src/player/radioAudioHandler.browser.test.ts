@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { NowPlayingModel } from '../common/nowPlayingModel.ts';
 import { wavUrl } from '../platform/audioPlayer/testing/wavUrl.ts';
-import { AudioService } from '../platform/backgroundAudio/audioService.ts';
+import { audioService } from '../platform/backgroundAudio/audioService.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
+import { freshAudioServicePerTest } from '../platform/backgroundAudio/testing/freshAudioService.ts';
 import { fireMediaSessionAction } from '../platform/backgroundAudio/testing/mediaSessionActions.ts';
-import { type RadioAudioHandler, startAudioService, TRACK_ERROR_EVENT } from './radioAudioHandler.ts';
+import { type RadioAudioHandler, TRACK_ERROR_EVENT } from './radioAudioHandler.ts';
+import { startAudioService } from './radioAudioService.ts';
 
 const REFUSED = 'http://127.0.0.1:9/offline.mp3';
 const station = (title: string, id: string): MediaItem => ({ id, title, album: '', playable: true });
@@ -23,13 +25,13 @@ async function start(startIndex: number, stations: MediaItem[]) {
 afterEach(async () => {
   await Promise.all(handlers.map((handler) => handler.customAction('dispose')));
   handlers = [];
-  AudioService.resetForTests();
 });
+freshAudioServicePerTest();
 
 describe('RadioAudioHandler with the real player and media session', () => {
   test("the started service shows its notification on the app's own channel, with the launcher icon", async () => {
     await start(0, [station('Tone', wavUrl(5))]);
-    expect(AudioService.config).toMatchObject({
+    expect(audioService().config).toMatchObject({
       notificationChannelId: 'com.kestrum.dev409815.app630527',
       notificationChannelName: 'Audio Service Demo',
       notificationIcon: 'mipmap/ic_launcher',

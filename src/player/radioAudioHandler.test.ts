@@ -4,7 +4,8 @@ import { PlatformAudioError } from '../platform/audioPlayer/platformAudioError.t
 import { FakeAudioPlayer } from '../platform/audioPlayer/testing/fakeAudioPlayer.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { PlayerError } from './playerState.ts';
-import { RadioAudioHandler, SOURCE_ERROR, TRACK_ERROR_EVENT } from './radioAudioHandler.ts';
+import { RadioAudioHandler, TRACK_ERROR_EVENT } from './radioAudioHandler.ts';
+import { SOURCE_ERROR } from './stationStart.ts';
 
 function stationList(count: number): MediaItem[] {
   return Array.from({ length: count }, (_, i) => ({

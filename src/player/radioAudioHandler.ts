@@ -1,46 +1,21 @@
 import { Subscription } from 'rxjs';
 import { type NowPlayingModel, STOPPED_OWNER } from '../common/nowPlayingModel.ts';
-import { buildAppConfig } from '../config/instance.ts';
 import { activeErrorGuard } from '../kit/errorGuard.ts';
 import { nextTask } from '../kit/nextTask.ts';
-import { resolveUri } from '../kit/uri.ts';
 import type { AudioPlayer } from '../platform/audioPlayer/audioPlayer.ts';
-import { ConcatenatingAudioSource, UriAudioSource } from '../platform/audioPlayer/audioSource.ts';
+import { ConcatenatingAudioSource, type UriAudioSource } from '../platform/audioPlayer/audioSource.ts';
 import { HtmlAudioPlayer } from '../platform/audioPlayer/htmlAudioPlayer.ts';
 import { AudioLoadInterruptedError, PlatformAudioError } from '../platform/audioPlayer/platformAudioError.ts';
-import {
-  effectiveSequence,
-  type LoopMode,
-  type PlaybackEvent,
-  type SequenceState,
-} from '../platform/audioPlayer/playbackEvent.ts';
-import { AudioService } from '../platform/backgroundAudio/audioService.ts';
-import type { AudioServiceConfig } from '../platform/backgroundAudio/audioServiceConfig.ts';
+import type { PlaybackEvent } from '../platform/audioPlayer/playbackEvent.ts';
+import { audioService } from '../platform/backgroundAudio/audioService.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
-import type { AudioServiceRepeatMode, MediaAction } from '../platform/backgroundAudio/playbackState.ts';
 import { PlayerAudioHandler } from './audioHandlerBase.ts';
-import {
-  MEDIA_SESSION_COMMANDS,
-  notificationControl,
-  pauseCommand,
-  playCommand,
-  seekCommand,
-  skipToNextCommand,
-  skipToPreviousCommand,
-  stopCommand,
-} from './playerCommands.ts';
-import { PlayerError } from './playerState.ts';
+import { radioPlaybackState } from './radioPlaybackState.ts';
+import { StationQueue } from './stationQueue.ts';
+import { retrySetSource, SOURCE_ERROR, stationsSource, toAudioSource } from './stationStart.ts';
 
 /** The custom event broadcast after a failing station was dropped. */
 export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
-
-/** The most attempts the retry makes, from the first station on, when the start station fails. */
-const MAX_RETRY_ATTEMPTS = 6;
-
-export const SOURCE_ERROR = new PlayerError(
-  'Player Error',
-  'An error has occurred while trying to set Audios Source...',
-);
 
 /** Where the handler registers itself as an observer of the app's lifecycle. */
 export interface LifecycleObservers {
@@ -67,14 +42,6 @@ function reportToErrorGuard(error: unknown): void {
   activeErrorGuard()?.report(error);
 }
 
-const REPEAT_MODES: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = {
-  off: 'none',
-  one: 'one',
-  all: 'all',
-};
-const SYSTEM_ACTIONS: ReadonlySet<MediaAction> = new Set<MediaAction>([seekCommand.action]);
-const COMPACT_ACTION_INDICES = [0, 1, 3] as const;
-
 /**
  * Plays a radio page's station list in the background: one concatenated source of all stations,
  * started at the chosen station (retrying from the first ones when it cannot be loaded); a station
@@ -89,6 +56,8 @@ export class RadioAudioHandler extends PlayerAudioHandler {
   readonly setUpDone: Promise<void>;
   private source = new ConcatenatingAudioSource<MediaItem>([]);
   private errorHandlingIdle: boolean;
+  /** The queue and current item, kept in step with the player. */
+  private readonly stationQueue: StationQueue;
   /** To the player's playback events, current index, sequence and errors, from set-up to dispose. */
   private readonly playerSubscriptions = new Subscription();
   /** Set-up has subscribed to the player. */
@@ -115,6 +84,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     this.reportUncaught = options.reportUncaught ?? reportToErrorGuard;
     this.lifecycle = options.lifecycle ?? noLifecycleObservers;
     this.startPlaying = options.startPlaying ?? false;
+    this.stationQueue = new StationQueue(this.player, this.queue, this.mediaItem);
     this.setUpDone = this.setUp();
   }
 
@@ -140,12 +110,13 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     if (this.startPlaying) await nextTask();
     if (this.disposed) return;
     const player = this.player;
+    const stationQueue = this.stationQueue;
     const subscriptions = this.playerSubscriptions;
     subscriptions.add(player.playbackEventStream.subscribe((event) => this.broadcastPlaybackState(event)));
     // The playback-state subscription handles no errors: each one reaches the error guard as well.
     subscriptions.add(player.errorStream.subscribe((error) => this.reportUncaught(error)));
-    subscriptions.add(player.currentIndexStream.subscribe((index) => this.onCurrentIndex(index)));
-    subscriptions.add(player.sequenceStateStream.subscribe((state) => this.onSequence(state)));
+    subscriptions.add(player.currentIndexStream.subscribe((index) => stationQueue.onCurrentIndex(index)));
+    subscriptions.add(player.sequenceStateStream.subscribe((state) => stationQueue.onSequence(state)));
     subscriptions.add(player.errorStream.subscribe((error) => this.onPlayerError(error)));
     this.following = true;
     this.lifecycle.addObserver(this);
@@ -153,33 +124,15 @@ export class RadioAudioHandler extends PlayerAudioHandler {
 
   /** The child source of a station; undefined when its link is no valid address. */
   toAudioSource(item: MediaItem): UriAudioSource<MediaItem> | undefined {
-    // Relative links resolve against the page and fail when loaded; only malformed ones throw here.
-    try {
-      return new UriAudioSource(resolveUri(item.id, this.baseUri), item);
-    } catch {
-      return undefined;
-    }
+    return toAudioSource(item, this.baseUri);
   }
-
-  /**
-   * A station's link as the player loads it: resolved against the page; a malformed one is kept as
-   * written, which the player cannot load, so that only that station fails.
-   */
-  private readonly playableLink = (link: string): string => {
-    try {
-      return resolveUri(link, this.baseUri);
-    } catch {
-      return link;
-    }
-  };
 
   private async setSource(): Promise<void> {
     try {
       const start = this.stations[this.startIndex];
       const startUsable = start === undefined || this.toAudioSource(start) !== undefined;
       // Each link is resolved when the player first loads its station.
-      const children = this.stations.map((item) => new UriAudioSource(item.id, item, this.playableLink));
-      this.source = new ConcatenatingAudioSource(children);
+      this.source = stationsSource(this.stations, this.baseUri);
       if (!startUsable) this.errorStream.next(SOURCE_ERROR);
       const loading = this.player.setAudioSource(this.source, { initialIndex: this.startIndex });
       if (this.startPlaying && startUsable) void this.player.play();
@@ -193,73 +146,17 @@ export class RadioAudioHandler extends PlayerAudioHandler {
           await this.player.pause();
           return;
         }
-        await this.retrySetSource();
+        await retrySetSource(this.player, this.source, () => this.disposed);
       }
     } catch {
       this.errorStream.next(SOURCE_ERROR);
     }
   }
 
-  private async retrySetSource(): Promise<void> {
-    const attempts = Math.min(this.source.length, MAX_RETRY_ATTEMPTS);
-    for (let i = 0; i < attempts && !this.disposed; i++) {
-      try {
-        await this.player.setAudioSource(this.source, { initialIndex: i });
-        return;
-      } catch (failure) {
-        if (failure instanceof AudioLoadInterruptedError) return;
-      }
-    }
-    // Nothing could be loaded: the player is paused, so nobody waits for sound that cannot come.
-    if (!this.disposed) await this.player.pause();
-  }
-
   // ---- following the player ----
 
   private broadcastPlaybackState(event: PlaybackEvent): void {
-    const player = this.player;
-    const playing = player.playing;
-    this.playbackState.next(
-      this.playbackState.value.copyWith({
-        controls: [
-          notificationControl(skipToPreviousCommand),
-          notificationControl(playing ? pauseCommand : playCommand),
-          notificationControl(stopCommand),
-          notificationControl(skipToNextCommand),
-        ],
-        systemActions: SYSTEM_ACTIONS,
-        compactActionIndices: COMPACT_ACTION_INDICES,
-        processingState: event.processingState,
-        repeatMode: REPEAT_MODES[player.loopMode],
-        shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
-        playing,
-        updatePosition: player.position,
-        updateTime: event.updateTime,
-        bufferedPosition: player.bufferedPosition ?? 0,
-        speed: player.speed,
-        queueIndex: event.currentIndex,
-      }),
-    );
-  }
-
-  /** A queue position for a player index: through the shuffle order when shuffle is on. */
-  private queuePosition(index: number): number | undefined {
-    return this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
-  }
-
-  private onCurrentIndex(index: number | undefined): void {
-    if (index === undefined) return;
-    const position = this.queuePosition(index);
-    const queue = this.queue.value;
-    if (position !== undefined && position >= 0 && position < queue.length)
-      this.mediaItem.next(queue[position]);
-  }
-
-  private onSequence(state: SequenceState<MediaItem> | undefined): void {
-    if (!state) return;
-    const sequence = effectiveSequence(state);
-    if (sequence.length === 0) return;
-    this.queue.next(sequence.map((child) => child.tag));
+    this.playbackState.next(radioPlaybackState(this.playbackState.value, event, this.player));
   }
 
   // ---- player errors ----
@@ -278,37 +175,9 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     if (index === undefined) return;
     const failed = this.source.children[index]?.tag;
     await this.source.removeAt(index);
-    // The player's sequence may already have rebroadcast the queue without the station; remove
-    // that very item, so that a second, healthy station never goes in its place.
-    const queue = [...this.queue.value];
-    const at = queue[index] === failed ? index : queue.indexOf(failed as MediaItem);
-    if (at >= 0) queue.splice(at, 1);
-    this.queue.next(queue);
-    this.followStationAfterDrop(queue);
+    this.stationQueue.dropStation(index, failed);
     this.customEvent.next(TRACK_ERROR_EVENT);
     void this.pause();
-  }
-
-  /**
-   * The player moves on to the station that takes the dropped one's place, often under the same
-   * index number, which the player does not tell again: that station becomes the current item here,
-   * with the artwork the dropped one showed.
-   */
-  private followStationAfterDrop(queue: readonly MediaItem[]): void {
-    const index = this.player.currentIndex;
-    const position = index === undefined ? undefined : this.queuePosition(index);
-    if (position === undefined || position < 0 || position >= queue.length) return;
-    const item = queue[position];
-    const artUri = this.mediaItem.value?.artUri;
-    if (artUri === undefined || item.artUri !== undefined) {
-      this.mediaItem.next(item);
-      return;
-    }
-    const copy: MediaItem = { ...item, artUri };
-    const next = [...queue];
-    next[position] = copy;
-    this.queue.next(next);
-    this.mediaItem.next(copy);
   }
 
   private endTrackErrorHandling(): void {
@@ -344,7 +213,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
 
   override async skipToQueueItem(index: number): Promise<void> {
     if (!Number.isInteger(index) || index < 0 || index >= this.queue.value.length) return;
-    const target = this.queuePosition(index);
+    const target = this.stationQueue.queuePosition(index);
     if (target === undefined) return;
     void this.player.seek(0, target);
   }
@@ -364,7 +233,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
         // Set-up broadcasts the queue from the player's sequence once it subscribes; an artwork
         // copy put in before that would be overwritten by the plain items.
         await this.setUpDone;
-        this.loadBackgroundImage(extras);
+        this.stationQueue.loadBackgroundImage(extras);
         break;
       default:
         break;
@@ -377,75 +246,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     await this.player.release();
     this.playerSubscriptions.unsubscribe();
     this.lifecycle.removeObserver(this);
-    AudioService.release(this);
+    audioService().release(this);
     void super.stop();
   }
-
-  private loadBackgroundImage(extras: Readonly<Record<string, unknown>> | undefined): void {
-    const path = extras?.path;
-    if (typeof path !== 'string') throw new TypeError('"loadBackgroundImage" needs the extra "path"');
-    const index = this.player.currentIndex;
-    const queue = this.queue.value;
-    if (index === undefined || queue.length === 0) return;
-    const position = this.queuePosition(index);
-    if (position === undefined || position < 0 || position >= queue.length) return;
-    // Parsed to refuse a malformed address; kept as written (browsers differ on "file:////").
-    new URL(path);
-    const artUri = path;
-    const copy: MediaItem = { ...queue[position], artUri };
-    const next = [...queue];
-    next[position] = copy;
-    this.queue.next(next);
-    this.mediaItem.next(copy);
-  }
-}
-
-/** The builder the background-audio service calls once per start. */
-function createRadioAudioHandler(
-  nowPlayingModel: NowPlayingModel,
-  startIndex: number,
-  stations: readonly MediaItem[],
-  options?: RadioAudioHandlerOptions,
-): RadioAudioHandler {
-  return new RadioAudioHandler(nowPlayingModel, startIndex, stations, options);
-}
-
-/** How the media notification of this app presents itself. */
-function radioAudioServiceConfig(): AudioServiceConfig {
-  const applicationId = buildAppConfig().applicationId;
-  return {
-    resumeOnClick: true,
-    notificationChannelId: applicationId,
-    notificationChannelName: 'Audio Service Demo',
-    notificationChannelDescription: undefined,
-    notificationColor: undefined,
-    notificationIcon: 'mipmap/ic_launcher',
-    showNotificationBadge: false,
-    notificationClickStartsActivity: true,
-    notificationOngoing: true,
-    stopForegroundOnPause: true,
-    artDownscaleWidth: undefined,
-    artDownscaleHeight: undefined,
-    fastForwardInterval: 10_000,
-    rewindInterval: 10_000,
-    preloadArtwork: false,
-    browsableRootExtras: undefined,
-  };
-}
-
-/**
- * Starts the background-audio service with a new handler for the stations, which starts playing
- * the start station at once (unless `options` say otherwise); completes with it.
- */
-export function startAudioService(
-  nowPlayingModel: NowPlayingModel,
-  startIndex: number,
-  stations: readonly MediaItem[],
-  options?: RadioAudioHandlerOptions,
-): Promise<RadioAudioHandler> {
-  return AudioService.init(
-    () => createRadioAudioHandler(nowPlayingModel, startIndex, stations, { startPlaying: true, ...options }),
-    radioAudioServiceConfig(),
-    MEDIA_SESSION_COMMANDS,
-  );
 }

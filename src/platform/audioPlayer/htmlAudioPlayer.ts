@@ -1,22 +1,16 @@
-import { BehaviorSubject, type Observable, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { AudioPlayer } from './audioPlayer.ts';
 import type { ConcatenatedSourceObserver, ConcatenatingAudioSource } from './audioSource.ts';
-import {
-  attachHls,
-  type HlsAttachment,
-  type HlsSupport,
-  isHlsUrl,
-  playsHlsNatively,
-} from './hlsAttachment.ts';
-import { AudioLoadInterruptedError, mediaErrorText, PlatformAudioError } from './platformAudioError.ts';
-import {
-  type LoopMode,
-  type PlaybackEvent,
-  type ProcessingState,
-  type SequenceState,
-  sameSequenceState,
-} from './playbackEvent.ts';
-import { orderWithout, randomOrder } from './shuffleOrder.ts';
+import { listenToElement } from './elementEvents.ts';
+import { ElementStream } from './elementStream.ts';
+import type { HlsSupport } from './hlsAttachment.ts';
+import { bufferedPositionOf, durationOf, positionOf, resumablePositionOf } from './mediaElementTimes.ts';
+import { PauseRelease, RELEASE_WHEN_PAUSED_AFTER_MS, type ReleaseOutcome } from './pauseRelease.ts';
+import { PendingLoad } from './pendingLoad.ts';
+import { mediaErrorText, PlatformAudioError } from './platformAudioError.ts';
+import type { LoopMode, PlaybackEvent, ProcessingState, SequenceState } from './playbackEvent.ts';
+import { PlayerBroadcast } from './playerBroadcast.ts';
+import { PlayOrder } from './playOrder.ts';
 import { StallWatchdog } from './stallWatchdog.ts';
 
 export interface HtmlAudioPlayerOptions {
@@ -25,14 +19,6 @@ export interface HtmlAudioPlayerOptions {
   random?: () => number;
   /** How long a paused stream stays connected before the element lets go of it. */
   releaseWhenPausedAfterMs?: number;
-}
-
-/** A paused radio costs no data after these few seconds; a short pause resumes at once. */
-const RELEASE_WHEN_PAUSED_AFTER_MS = 3000;
-
-interface PendingLoad {
-  resolve(duration: number | undefined): void;
-  reject(error: Error): void;
 }
 
 const HAVE_FUTURE_DATA = 3;
@@ -50,24 +36,17 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   /** The current child has been ready once, so a later `waiting` means buffering, not loading. */
   private readyOnce = false;
   private playingFlag = false;
-  private loop: LoopMode = 'off';
-  private shuffleOn = false;
-  /** The shuffle order, made when first needed: most listeners never shuffle a long playlist. */
-  private order: number[] | undefined;
   private rate = 1;
   private startPosition = 0;
-  private pending: PendingLoad | undefined;
-  private hls: HlsAttachment | undefined;
   /** Identifies the load in progress; callbacks of older loads compare it and step aside. */
   private loadToken = 0;
   private failedToken = -1;
   private released = false;
-  /** The paused stream was let go of; play fetches it anew. */
-  private parked = false;
-  private parkTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly parkAfterMs: number;
-  private readonly hlsSupport: HlsSupport;
-  private readonly random: () => number;
+  private readonly pending = new PendingLoad();
+  private readonly stream: ElementStream;
+  private readonly order: PlayOrder;
+  private readonly pauseRelease: PauseRelease;
+  private readonly broadcast: PlayerBroadcast<T>;
   private readonly removeListeners: () => void;
   /** Fetches a stream that went silent anew, and fails one that makes no sound. */
   private readonly watchdog = new StallWatchdog({
@@ -82,46 +61,40 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     gaveUp: () => this.fail(this.loadToken, new PlatformAudioError(2, 'The stream stopped sending')),
   });
 
-  private readonly events: BehaviorSubject<PlaybackEvent>;
-  private readonly errors = new Subject<PlatformAudioError>();
-  private readonly indexSubject = new BehaviorSubject<number | undefined>(undefined);
-  private readonly sequenceSubject = new BehaviorSubject<SequenceState<T> | undefined>(undefined);
-  private readonly playingSubject = new BehaviorSubject(false);
-
   readonly playbackEventStream: Observable<PlaybackEvent>;
-  readonly errorStream: Observable<PlatformAudioError> = this.errors.asObservable();
-  readonly currentIndexStream: Observable<number | undefined> = this.indexSubject.asObservable();
-  readonly sequenceStateStream: Observable<SequenceState<T> | undefined> =
-    this.sequenceSubject.asObservable();
-  readonly playingStream: Observable<boolean> = this.playingSubject.asObservable();
+  readonly errorStream: Observable<PlatformAudioError>;
+  readonly currentIndexStream: Observable<number | undefined>;
+  readonly sequenceStateStream: Observable<SequenceState<T> | undefined>;
+  readonly playingStream: Observable<boolean>;
 
   constructor(
     private readonly element: HTMLAudioElement = new Audio(),
     options: HtmlAudioPlayerOptions = {},
   ) {
-    this.hlsSupport = options.hls ?? 'auto';
-    this.random = options.random ?? Math.random;
-    this.parkAfterMs = options.releaseWhenPausedAfterMs ?? RELEASE_WHEN_PAUSED_AFTER_MS;
+    this.stream = new ElementStream(element, options.hls ?? 'auto');
+    this.order = new PlayOrder(() => this.source?.length ?? 0, options.random ?? Math.random);
+    this.pauseRelease = new PauseRelease(
+      options.releaseWhenPausedAfterMs ?? RELEASE_WHEN_PAUSED_AFTER_MS,
+      () => this.releasePaused(),
+    );
     element.preload = 'auto';
-    this.events = new BehaviorSubject(this.snapshotEvent());
-    this.playbackEventStream = this.events.asObservable();
+    this.broadcast = new PlayerBroadcast<T>(this.snapshotEvent());
+    this.playbackEventStream = this.broadcast.playbackEventStream;
+    this.errorStream = this.broadcast.errorStream;
+    this.currentIndexStream = this.broadcast.currentIndexStream;
+    this.sequenceStateStream = this.broadcast.sequenceStateStream;
+    this.playingStream = this.broadcast.playingStream;
 
-    const handlers: [string, () => void][] = [
-      ['waiting', () => this.onWaiting()],
-      ['stalled', () => this.onStalled()],
-      ['canplay', () => this.onReady()],
-      ['canplaythrough', () => this.onReady()],
-      ['playing', () => this.onReady()],
-      ['loadedmetadata', () => this.onMetadata()],
-      ['durationchange', () => this.emitEvent()],
-      ['ended', () => this.onEnded()],
-      ['error', () => this.onElementError()],
-      ['pause', () => this.onElementPause()],
-    ];
-    for (const [type, handler] of handlers) element.addEventListener(type, handler);
-    this.removeListeners = () => {
-      for (const [type, handler] of handlers) element.removeEventListener(type, handler);
-    };
+    this.removeListeners = listenToElement(element, {
+      ready: () => this.onReady(),
+      waiting: () => this.onWaiting(),
+      stalled: () => this.onStalled(),
+      loadedMetadata: () => this.onMetadata(),
+      durationChange: () => this.emitEvent(),
+      ended: () => this.onEnded(),
+      error: () => this.onElementError(),
+      pause: () => this.onElementPause(),
+    });
   }
 
   // ---- commands ----
@@ -138,11 +111,11 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     ) {
       return Promise.reject(new RangeError(`Initial index ${initialIndex} is outside the source`));
     }
-    this.interruptPending();
+    this.pending.interrupt();
     this.source?.attach(undefined);
     this.source = source;
     source.attach(this);
-    this.order = undefined;
+    this.order.reset();
     if (source.length === 0) {
       this.unload();
       this.setIndex(undefined);
@@ -150,9 +123,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
       this.emitEvent();
       return Promise.resolve(undefined);
     }
-    const loaded = new Promise<number | undefined>((resolve, reject) => {
-      this.pending = { resolve, reject };
-    });
+    const loaded = this.pending.begin();
     this.loadChild(initialIndex, options.initialPosition ?? 0);
     return loaded;
   }
@@ -163,8 +134,8 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     if (this.released || !this.source || this.index === undefined) return;
     if (!URL.canParse(this.source.children[this.index].uri)) return;
     this.setPlaying(true);
-    const parked = this.parked;
-    this.cancelParking();
+    const parked = this.pauseRelease.released;
+    this.pauseRelease.cancel();
     if (parked) {
       // Reconnects: a live station plays from where it is now.
       this.loadChild(this.index, this.startPosition);
@@ -183,15 +154,15 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     this.setPlaying(false);
     if (this.hasMedia) {
       this.element.pause();
-      this.scheduleParking();
+      this.pauseRelease.schedule();
     }
   }
 
   async stop(): Promise<void> {
     if (this.released) return;
-    this.interruptPending();
+    this.pending.interrupt();
     this.playingFlag = false;
-    this.playingSubject.next(false);
+    this.broadcast.playing(false);
     this.unload();
     this.emitEvent();
   }
@@ -218,12 +189,12 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   }
 
   async seekToNext(): Promise<void> {
-    const next = this.nextIndex();
+    const next = this.order.next(this.index);
     if (next !== undefined) await this.seek(0, next);
   }
 
   async seekToPrevious(): Promise<void> {
-    const previous = this.previousIndex();
+    const previous = this.order.previous(this.index);
     if (previous !== undefined) await this.seek(0, previous);
   }
 
@@ -234,26 +205,17 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     this.watchdog.stop();
     this.removeListeners();
     this.source?.attach(undefined);
-    for (const subject of [
-      this.events,
-      this.errors,
-      this.indexSubject,
-      this.sequenceSubject,
-      this.playingSubject,
-    ]) {
-      subject.complete();
-    }
+    this.broadcast.close();
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
-    this.loop = mode;
+    this.order.loopMode = mode;
     this.emitSequence();
     this.emitEvent();
   }
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    this.shuffleOn = enabled;
-    if (enabled) this.shuffleOrder();
+    this.order.shuffleEnabled = enabled;
     this.emitSequence();
     this.emitEvent();
   }
@@ -268,14 +230,14 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   /** Keeps the current index on the same child when a child of the source goes away. */
   async childRemoved(removed: number): Promise<void> {
     if (this.released || !this.source) return;
-    if (this.order) this.order = orderWithout(this.order, removed);
+    this.order.childRemoved(removed);
     const length = this.source.length;
     if (this.index !== undefined) {
       if (removed < this.index) {
         this.setIndex(this.index - 1);
       } else if (removed === this.index) {
         if (length === 0) {
-          this.interruptPending();
+          this.pending.interrupt();
           this.unload();
           this.setIndex(undefined);
           this.emitEvent();
@@ -302,23 +264,23 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   }
 
   get hasNext(): boolean {
-    return this.nextIndex() !== undefined;
+    return this.order.next(this.index) !== undefined;
   }
 
   get hasPrevious(): boolean {
-    return this.previousIndex() !== undefined;
+    return this.order.previous(this.index) !== undefined;
   }
 
   get loopMode(): LoopMode {
-    return this.loop;
+    return this.order.loopMode;
   }
 
   get shuffleModeEnabled(): boolean {
-    return this.shuffleOn;
+    return this.order.shuffleEnabled;
   }
 
   get shuffleIndices(): readonly number[] {
-    return this.shuffleOrder();
+    return this.order.shuffleIndices();
   }
 
   get speed(): number {
@@ -326,48 +288,29 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   }
 
   get position(): number {
-    if (!this.hasMedia) return this.startPosition;
-    const seconds = this.element.currentTime;
-    return Number.isFinite(seconds) ? Math.max(0, seconds * 1000) : 0;
+    return this.hasMedia ? positionOf(this.element) : this.startPosition;
   }
 
   get bufferedPosition(): number {
-    if (!this.hasMedia) return 0;
-    const ranges = this.element.buffered;
-    if (ranges.length === 0) return 0;
-    const now = this.element.currentTime;
-    for (let i = 0; i < ranges.length; i++) {
-      if (ranges.start(i) <= now && now <= ranges.end(i)) return ranges.end(i) * 1000;
-    }
-    return ranges.end(ranges.length - 1) * 1000;
+    return this.hasMedia ? bufferedPositionOf(this.element) : 0;
   }
 
   get duration(): number | undefined {
-    if (!this.hasMedia) return undefined;
-    const seconds = this.element.duration;
-    return Number.isFinite(seconds) ? seconds * 1000 : undefined;
+    return this.hasMedia ? durationOf(this.element) : undefined;
   }
 
   get sequenceState(): SequenceState<T> | undefined {
     if (!this.source) return undefined;
-    // The order is replaced, never changed in place, so the state can share it; one not made yet
-    // is made when someone reads it.
-    const order = this.order;
-    const made = () => order ?? this.shuffleOrder();
+    const made = this.order.shuffleIndicesNow();
     return {
       sequence: [...this.source.children],
       get shuffleIndices() {
         return made();
       },
       currentIndex: this.index,
-      shuffleModeEnabled: this.shuffleOn,
-      loopMode: this.loop,
+      shuffleModeEnabled: this.order.shuffleEnabled,
+      loopMode: this.order.loopMode,
     };
-  }
-
-  private shuffleOrder(): readonly number[] {
-    this.order ??= randomOrder(this.source?.length ?? 0, this.random);
-    return this.order;
   }
 
   // ---- loading ----
@@ -375,10 +318,10 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   private loadChild(index: number, position: number): void {
     const source = this.source;
     if (!source) return;
-    this.cancelParking();
+    this.pauseRelease.cancel();
     const uri = source.children[index].uri;
     const token = ++this.loadToken;
-    this.detachHls();
+    this.stream.detach();
     this.hasMedia = true;
     this.readyOnce = false;
     this.startPosition = position;
@@ -391,36 +334,21 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     if (!URL.canParse(uri)) {
       // A malformed link fails its own child only, as a stream that cannot be fetched does.
       this.element.pause();
-      this.element.removeAttribute('src');
-      this.element.load();
+      this.stream.clear();
       queueMicrotask(() => this.fail(token, new PlatformAudioError(4, `Not a valid stream address: ${uri}`)));
       return;
     }
-    if (isHlsUrl(uri) && (this.hlsSupport === 'library' || !playsHlsNatively(this.element))) {
-      this.element.removeAttribute('src');
-      this.element.load();
-      attachHls(this.element, uri, (error) => this.fail(token, error)).then(
-        (attachment) => {
-          if (token !== this.loadToken) {
-            attachment.detach();
-            return;
-          }
-          this.hls = attachment;
-          if (this.playingFlag) void this.startElement(token);
-        },
-        (error: unknown) =>
-          this.fail(
-            token,
-            error instanceof PlatformAudioError ? error : new PlatformAudioError(4, String(error)),
-          ),
-      );
-      return;
-    }
-    this.element.defaultPlaybackRate = this.rate;
-    this.element.src = uri;
+    const opened = this.stream.open(uri, this.rate, {
+      isCurrent: () => token === this.loadToken,
+      attached: () => {
+        if (this.playingFlag) void this.startElement(token);
+      },
+      failed: (error) => this.fail(token, error),
+    });
+    if (opened === 'attaching') return;
     if (this.playingFlag) void this.startElement(token);
     // Loaded while paused (a station picked in the panel): let go of it too if no play follows.
-    else this.scheduleParking();
+    else this.pauseRelease.schedule();
   }
 
   private async startElement(token: number): Promise<void> {
@@ -435,76 +363,33 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     }
   }
 
-  // A paused element keeps downloading a live stream in real time: after a few seconds of pause
-  // it lets go of it, keeping its index and state, and play connects again.
-  private scheduleParking(): void {
-    this.cancelParking();
-    this.parkTimer = setTimeout(() => {
-      this.parkTimer = undefined;
-      this.park();
-    }, this.parkAfterMs);
-  }
-
-  private cancelParking(): void {
-    if (this.parkTimer !== undefined) clearTimeout(this.parkTimer);
-    this.parkTimer = undefined;
-    this.parked = false;
-  }
-
-  private park(): void {
-    if (this.released || this.playingFlag || !this.hasMedia) return;
+  /** Lets go of a paused stream, keeping its index and state: play connects again. */
+  private releasePaused(): ReleaseOutcome {
+    if (this.released || this.playingFlag || !this.hasMedia) return 'kept';
     // A load still waiting for its first data is let be: its outcome is awaited.
-    if (this.pending) {
-      this.scheduleParking();
-      return;
-    }
-    const position = this.resumablePosition();
+    if (this.pending.active) return 'later';
+    const position = resumablePositionOf(this.element);
     ++this.loadToken;
-    this.detachHls();
-    this.element.removeAttribute('src');
-    this.element.load();
+    this.stream.clear();
     this.hasMedia = false;
     this.readyOnce = false;
     this.startPosition = position;
-    this.parked = true;
-  }
-
-  /** Where a parked child resumes: its position when the element could seek back there, else 0. */
-  private resumablePosition(): number {
-    const seconds = this.element.currentTime;
-    const ranges = this.element.seekable;
-    for (let i = 0; i < ranges.length; i++) {
-      if (ranges.start(i) <= seconds && seconds <= ranges.end(i) && Number.isFinite(this.element.duration))
-        return seconds * 1000;
-    }
-    return 0;
+    return 'released';
   }
 
   /** Lets go of the element's stream: `pause()` alone keeps it fetching. */
   private unload(): void {
-    this.cancelParking();
+    this.pauseRelease.cancel();
     this.watchdog.stop();
     ++this.loadToken;
-    this.detachHls();
+    this.stream.detach();
     if (this.hasMedia || this.element.hasAttribute('src')) {
       this.element.pause();
-      this.element.removeAttribute('src');
-      this.element.load();
+      this.stream.clear();
     }
     this.hasMedia = false;
     this.readyOnce = false;
     this.processing = 'idle';
-  }
-
-  private detachHls(): void {
-    this.hls?.detach();
-    this.hls = undefined;
-  }
-
-  private interruptPending(): void {
-    const pending = this.pending;
-    this.pending = undefined;
-    pending?.reject(new AudioLoadInterruptedError());
   }
 
   private fail(token: number, error: PlatformAudioError): void {
@@ -515,13 +400,11 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
       return;
     }
     this.failedToken = token;
-    this.detachHls();
+    this.stream.detach();
     this.processing = 'idle';
     this.emitEvent();
-    const pending = this.pending;
-    this.pending = undefined;
-    pending?.reject(error);
-    this.errors.next(error);
+    this.pending.reject(error);
+    this.broadcast.error(error);
   }
 
   // ---- element events ----
@@ -533,9 +416,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
       this.processing = 'ready';
       this.emitEvent();
     }
-    const pending = this.pending;
-    this.pending = undefined;
-    pending?.resolve(this.duration);
+    this.pending.resolve(this.duration);
   }
 
   private onWaiting(): void {
@@ -562,19 +443,19 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
 
   private onEnded(): void {
     if (!this.hasMedia) return;
-    if (this.loop === 'one') {
+    if (this.order.loopMode === 'one') {
       this.element.currentTime = 0;
       if (this.playingFlag) void this.startElement(this.loadToken);
       return;
     }
-    const next = this.nextIndex();
+    const next = this.order.next(this.index);
     if (next !== undefined) this.loadChild(next, 0);
     else this.setProcessing('completed');
   }
 
   private onElementError(): void {
     const error = this.element.error;
-    if (!error || !this.hasMedia || this.hls) return;
+    if (!error || !this.hasMedia || this.stream.throughLibrary) return;
     this.fail(
       this.loadToken,
       new PlatformAudioError(error.code, error.message || mediaErrorText(error.code)),
@@ -588,36 +469,14 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     }
   }
 
-  // ---- order and broadcasting ----
-
-  private playOrder(): readonly number[] {
-    if (this.shuffleOn && this.source && this.shuffleOrder().length === this.source.length)
-      return this.shuffleOrder();
-    return Array.from({ length: this.source?.length ?? 0 }, (_, i) => i);
-  }
-
-  private nextIndex(): number | undefined {
-    if (this.index === undefined) return undefined;
-    const order = this.playOrder();
-    const at = order.indexOf(this.index);
-    if (at + 1 < order.length) return order[at + 1];
-    return this.loop === 'all' && order.length > 0 ? order[0] : undefined;
-  }
-
-  private previousIndex(): number | undefined {
-    if (this.index === undefined) return undefined;
-    const order = this.playOrder();
-    const at = order.indexOf(this.index);
-    if (at > 0) return order[at - 1];
-    return this.loop === 'all' && order.length > 0 ? order[order.length - 1] : undefined;
-  }
+  // ---- broadcasting ----
 
   private setPlaying(playing: boolean): void {
     if (this.playingFlag === playing) return;
     this.playingFlag = playing;
     if (playing) this.watchdog.watch();
     else this.watchdog.stop();
-    this.playingSubject.next(playing);
+    this.broadcast.playing(playing);
     this.emitEvent();
   }
 
@@ -628,20 +487,16 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   }
 
   private setIndex(index: number | undefined): void {
-    if (this.index === index && this.indexSubject.value === index) return;
     this.index = index;
-    this.indexSubject.next(index);
+    this.broadcast.index(index);
   }
 
   private emitSequence(): void {
-    if (this.released) return;
-    // Like the other streams, this one tells changes only: reloading the same child is none.
-    const state = this.sequenceState;
-    if (!sameSequenceState(state, this.sequenceSubject.value)) this.sequenceSubject.next(state);
+    this.broadcast.sequence(() => this.sequenceState);
   }
 
   private emitEvent(): void {
-    if (!this.released) this.events.next(this.snapshotEvent());
+    if (!this.released) this.broadcast.event(this.snapshotEvent());
   }
 
   private snapshotEvent(): PlaybackEvent {

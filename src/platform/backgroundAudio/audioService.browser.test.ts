@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, test } from 'vitest';
-import { AudioService } from './audioService.ts';
+import { describe, expect, test } from 'vitest';
+import { audioService } from './audioService.ts';
 import type { AudioServiceConfig } from './audioServiceConfig.ts';
 import { BaseAudioHandler } from './baseAudioHandler.ts';
 import type { ArtworkResolver, MediaCommands } from './mediaSessionBinding.ts';
 import { type MediaAction, mediaControl, PlaybackState } from './playbackState.ts';
+import { freshAudioServicePerTest } from './testing/freshAudioService.ts';
 import { fireMediaSessionAction, registeredMediaSessionActions } from './testing/mediaSessionActions.ts';
 
 const CONFIG = { notificationChannelName: 'test channel' } as AudioServiceConfig;
@@ -50,12 +51,12 @@ const COMMANDS: MediaCommands<RecordingHandler> = {
   skipToPrevious: (handler) => handler.skipToPrevious(),
 };
 
-afterEach(() => AudioService.resetForTests());
+freshAudioServicePerTest();
 
 describe('AudioService over the Media Session API', () => {
   test('init builds the handler once and keeps the configuration', async () => {
     let built = 0;
-    const handler = await AudioService.init(
+    const handler = await audioService().init(
       () => {
         built++;
         return new RecordingHandler();
@@ -64,13 +65,13 @@ describe('AudioService over the Media Session API', () => {
       COMMANDS,
     );
     expect(built).toBe(1);
-    expect(AudioService.handler).toBe(handler);
-    expect(AudioService.config).toBe(CONFIG);
+    expect(audioService().handler).toBe(handler);
+    expect(audioService().config).toBe(CONFIG);
   });
 
   test('a builder that throws fails the start', async () => {
     await expect(
-      AudioService.init(
+      audioService().init(
         () => {
           throw new Error('no handler');
         },
@@ -81,7 +82,7 @@ describe('AudioService over the Media Session API', () => {
   });
 
   test('the media item becomes the session metadata', async () => {
-    const handler = await AudioService.init(() => new RecordingHandler(), CONFIG, COMMANDS);
+    const handler = await audioService().init(() => new RecordingHandler(), CONFIG, COMMANDS);
     handler.mediaItem.next({
       id: 'http://127.0.0.1:9/a',
       title: 'Radio A',
@@ -117,7 +118,7 @@ describe('AudioService over the Media Session API', () => {
       },
       discard: (url) => discarded.push(url),
     };
-    const handler = await AudioService.init(() => new RecordingHandler(), CONFIG, COMMANDS, {
+    const handler = await audioService().init(() => new RecordingHandler(), CONFIG, COMMANDS, {
       session: navigator.mediaSession,
       artwork,
     });
@@ -156,7 +157,7 @@ describe('AudioService over the Media Session API', () => {
   ] as const)(
     'playing $playing while $processing (with an item: $item) shows "$expected"',
     async ({ playing, processing, item, expected }) => {
-      const handler = await AudioService.init(() => new RecordingHandler(), CONFIG, COMMANDS);
+      const handler = await audioService().init(() => new RecordingHandler(), CONFIG, COMMANDS);
       if (item) handler.mediaItem.next({ id: 'http://127.0.0.1:9/a', title: 'A', album: '' });
       handler.show(playing, processing, ['play']);
       expect(navigator.mediaSession.playbackState).toBe(expected);
@@ -164,7 +165,7 @@ describe('AudioService over the Media Session API', () => {
   );
 
   test('session actions follow the controls and drive the handler', async () => {
-    const handler = await AudioService.init(() => new RecordingHandler(), CONFIG, COMMANDS);
+    const handler = await audioService().init(() => new RecordingHandler(), CONFIG, COMMANDS);
     handler.show(true, 'ready', ['skipToPrevious', 'pause', 'stop', 'skipToNext', 'seek']);
     expect(registeredMediaSessionActions().sort()).toEqual([
       'nexttrack',
@@ -187,8 +188,8 @@ describe('AudioService over the Media Session API', () => {
   });
 
   test('a new start shows only the new handler', async () => {
-    const first = await AudioService.init(() => new RecordingHandler(), CONFIG, COMMANDS);
-    const second = await AudioService.init(() => new RecordingHandler(), CONFIG, COMMANDS);
+    const first = await audioService().init(() => new RecordingHandler(), CONFIG, COMMANDS);
+    const second = await audioService().init(() => new RecordingHandler(), CONFIG, COMMANDS);
     first.show(true, 'ready', ['pause']);
     first.mediaItem.next({ id: 'http://127.0.0.1:9/old', title: 'Old', album: '' });
     expect(registeredMediaSessionActions()).toEqual([]);

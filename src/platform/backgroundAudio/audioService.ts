@@ -1,3 +1,4 @@
+import { processService } from '../../kit/processService.ts';
 import type { AudioServiceConfig } from './audioServiceConfig.ts';
 import type { BaseAudioHandler } from './baseAudioHandler.ts';
 import {
@@ -25,18 +26,33 @@ interface Running {
   readonly binding: MediaSessionBinding | undefined;
 }
 
-let running: Running | undefined;
+/** The background-audio service: shows one handler at a time and sends the user's commands to it. */
+export interface AudioService {
+  /**
+   * Creates the handler with `builder` (called once) and shows it in place of any handler shown
+   * before; the user's actions run `commands` on it. A builder that throws fails the start.
+   */
+  init<H extends BaseAudioHandler>(
+    builder: () => H,
+    config: AudioServiceConfig,
+    commands: MediaCommands<H>,
+    environment?: AudioServiceEnvironment,
+  ): Promise<H>;
+  /** The handler shown now, if the service has been started. */
+  readonly handler: BaseAudioHandler | undefined;
+  /** The configuration of the last start. */
+  readonly config: AudioServiceConfig | undefined;
+  /** Takes `handler` out of the service when it is the one shown (it has been let go of). */
+  release(handler: BaseAudioHandler): void;
+}
 
 /**
  * The background-audio service of the web: the page's media session (notification, lock screen,
  * headset keys) shows one handler and sends its commands there.
  */
-export const AudioService = {
-  /**
-   * Creates the handler with `builder` (called once) and shows it in the media session in place of
-   * any handler shown before; the session's actions run `commands` on it. A builder that throws
-   * fails the start.
-   */
+export class MediaSessionAudioService implements AudioService {
+  private running: Running | undefined;
+
   async init<H extends BaseAudioHandler>(
     builder: () => H,
     config: AudioServiceConfig,
@@ -44,35 +60,37 @@ export const AudioService = {
     environment: AudioServiceEnvironment = {},
   ): Promise<H> {
     const handler = builder();
-    running?.binding?.unbind();
+    this.running?.binding?.unbind();
     const session = 'session' in environment ? environment.session : browserSession();
     const binding = session
       ? bindMediaSession(handler, commands, session, environment.artwork ?? webArtworkResolver)
       : undefined;
-    running = { handler, config, binding };
+    this.running = { handler, config, binding };
     return handler;
-  },
+  }
 
-  /** The handler shown now, if the service has been started. */
   get handler(): BaseAudioHandler | undefined {
-    return running?.handler;
-  },
+    return this.running?.handler;
+  }
 
-  /** The configuration of the last start. */
   get config(): AudioServiceConfig | undefined {
-    return running?.config;
-  },
+    return this.running?.config;
+  }
 
-  /** Takes `handler` out of the media session when it is the one shown (it has been let go of). */
   release(handler: BaseAudioHandler): void {
-    if (running?.handler !== handler) return;
-    running.binding?.unbind();
-    running = undefined;
-  },
+    if (this.running?.handler !== handler) return;
+    this.running.binding?.unbind();
+    this.running = undefined;
+  }
+}
 
-  /** Test helper: unbinds the session and forgets the running handler. */
-  resetForTests(): void {
-    running?.binding?.unbind();
-    running = undefined;
-  },
-};
+/**
+ * The process-wide handle: a native shell binds its own with `set`, a test puts a double in.
+ * @public
+ */
+export const audioServiceInstance = processService<AudioService>(() => new MediaSessionAudioService());
+
+/** The process-wide background-audio service. */
+export function audioService(): AudioService {
+  return audioServiceInstance.get();
+}
