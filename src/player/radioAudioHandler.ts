@@ -1,7 +1,7 @@
 import { Subscription } from 'rxjs';
 import { type NowPlayingModel, STOPPED_OWNER } from '../common/nowPlayingModel.ts';
 import { buildAppConfig } from '../config/instance.ts';
-import { activeErrorGuard } from '../kit/errorGuard.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import { nextTask } from '../kit/nextTask.ts';
 import { resolveUri } from '../kit/uri.ts';
 import type { AudioPlayer } from '../platform/audioPlayer/audioPlayer.ts';
@@ -64,7 +64,7 @@ export interface RadioAudioHandlerOptions {
 }
 
 function reportToErrorGuard(error: unknown): void {
-  activeErrorGuard()?.report(error);
+  reportError(error);
 }
 
 const REPEAT_MODES: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = {
