@@ -5,12 +5,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
 import type { LaunchNoticeConfig } from '../config/settingRecords.ts';
 import { decodeBase64Utf8 } from '../kit/base64Utf8.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import { launchUrl } from '../platform/urlLauncher.ts';
 import { HtmlView } from './HtmlView.tsx';
 
 /** The notice's link opens at once; a launcher failure reaches the top-level error guard. */
 function openLaunchNoticeLink(url: string): void {
-  void launchUrl(url);
+  launchUrl(url).catch(reportError);
 }
 
 export interface LaunchNoticeDialogProps {

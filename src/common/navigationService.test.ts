@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { AboutActivityConfig, RadioPlayerActivityConfig } from '../config/activityConfig.ts';
 import { faSolidGlyph } from '../config/valueRecords.ts';
+import { installErrorGuard } from '../kit/errorGuard.ts';
 import { NavigatorController } from '../kit/navigator/navigatorController.ts';
+import { captureConsole } from '../kit/testing/capturedConsole.ts';
 import { analyticsInstance } from '../platform/analytics.ts';
 import { RecordingAnalyticsService } from '../platform/testing/recordingAnalytics.ts';
 import type { NavigationInterceptor } from './navigationInterceptor.ts';
@@ -124,6 +126,22 @@ describe('NavigationService chain', () => {
     expect(log).toEqual(['broken asked for /radio']);
     expect(pushedNames()).toEqual(['/home']);
     expect(analytics.events).toEqual([]);
+  });
+
+  test('navigateTo does not tell its caller of a failing chain; the failure reaches the error guard', async () => {
+    const captured = captureConsole();
+    onTestFinished(captured.restore);
+    const handler = vi.fn();
+    onTestFinished(installErrorGuard(handler).dispose);
+    const failure = new Error('ad sdk failed');
+    service.addInterceptor(
+      interceptor('broken', [], async () => {
+        throw failure;
+      }).value,
+    );
+    await expect(service.navigateTo(radio, navigator)).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledWith(failure, failure.stack));
+    expect(pushedNames()).toEqual(['/home']);
   });
 
   test('an interceptor registered while a chain waits does not lose that navigation', async () => {

@@ -1,4 +1,5 @@
 import type { ActivityConfig } from '../config/activityConfig.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { nextTask } from '../kit/nextTask.ts';
 import { processService } from '../kit/processService.ts';
@@ -37,13 +38,13 @@ export class NavigationService {
    * started; a failing chain is not reported to the caller but reaches the top-level error guard.
    */
   async navigateTo(activity: ActivityConfig, navigator: NavigatorState): Promise<void> {
-    void this.navigateWithPush(activity, navigator);
+    this.navigateWithPush(activity, navigator).catch(reportError);
   }
 
   /** Closes the drawer (one pop), then navigates like `navigateTo`. */
   async navigateFromDrawer(activity: ActivityConfig, navigator: NavigatorState): Promise<void> {
     navigator.pop();
-    void this.navigateWithPush(activity, navigator);
+    this.navigateWithPush(activity, navigator).catch(reportError);
   }
 
   navigateWithPush(activity: ActivityConfig, navigator: NavigatorState): Promise<void> {

@@ -1,5 +1,6 @@
 import type { AppConfig } from '../config/appConfig.ts';
 import type { RateAppConfig } from '../config/settingRecords.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { processService } from '../kit/processService.ts';
 import type { PreferencesStore } from '../platform/preferences.ts';
@@ -52,7 +53,10 @@ export class RatePromptService {
       preferences: this.options.preferences,
     });
     // Not awaited: a failure leaves the prompt off for this run and reaches the error guard.
-    void this.ratePrompt.init().then(() => this.markInitialised());
+    this.ratePrompt
+      .init()
+      .then(() => this.markInitialised())
+      .catch(reportError);
   }
 
   markInitialised(): void {
@@ -68,6 +72,7 @@ export class RatePromptService {
     this.dialogShowing = true;
     void this.ratePrompt
       .showRateDialog(navigator, { message: this.settings.message, onDismissed: this.onDismissed })
+      .catch(reportError)
       .finally(() => {
         this.dialogShowing = false;
       });
@@ -75,7 +80,7 @@ export class RatePromptService {
 
   /** A dialog closed without a button counts as "later". */
   onDismissed = (): void => {
-    void this.ratePrompt?.callEvent('later');
+    this.ratePrompt?.callEvent('later').catch(reportError);
   };
 }
 

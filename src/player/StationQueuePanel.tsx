@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import type { AnimationController, ReadonlyAnimation } from '../kit/animationController.ts';
 import { cssColor } from '../kit/color.ts';
 import { Curves } from '../kit/curves.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import { useAnimationStatus, useAnimationValue, useCurvedAnimation } from '../kit/useAnimation.ts';
 import { type StateCondition, useModelState } from '../kit/useModelState.ts';
 import type { PlayerState } from './playerState.ts';
@@ -77,9 +78,12 @@ function PanelList() {
 
   const onRowTap = (index: number) => {
     if (active) {
-      void model.skipToIndex(index).then(() => model.play());
+      model
+        .skipToIndex(index)
+        .then(() => model.play())
+        .catch(reportError);
     } else {
-      void model.selectStation(index);
+      model.selectStation(index).catch(reportError);
     }
   };
 

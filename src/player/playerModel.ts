@@ -2,6 +2,7 @@ import { combineLatest, map, Subscription } from 'rxjs';
 import type { NowPlayingModel, NowPlayingState } from '../common/nowPlayingModel.ts';
 import type { PlaylistSource } from '../config/valueRecords.ts';
 import { debugPrint, developerLog } from '../kit/console.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import { StateModel } from '../kit/stateModel.ts';
 import { assetUrl } from '../platform/assets.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
@@ -103,7 +104,7 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
     this.writeBackgroundImage =
       dependencies.writeBackgroundImage ?? (() => writeBackgroundImageFile(BACKGROUND_IMAGE_ASSET));
     this.pause = this.pause.bind(this);
-    if (nowPlayingModel.state.owner === route) void this.connect();
+    if (nowPlayingModel.state.owner === route) this.connect().catch(reportError);
     this.subscriptions.add(nowPlayingModel.stream.subscribe((state) => this.onOwnerChanged(state)));
   }
 
@@ -274,7 +275,7 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
 
   onHandlerError(error: PlayerError): void {
     const handler = this.holder?.handler;
-    if (handler) void handler.customAction('handleError', { error });
+    if (handler) handler.customAction('handleError', { error }).catch(reportError);
     this.emitChanges({ playerStatus: ActivePlayerStatus.error, error: handler?.errorStream.latest ?? error });
   }
 
@@ -350,19 +351,19 @@ export class RadioPlayerModel extends PlayerModel<PlayerState, PlaylistSource> {
   private restart(route: string, preferred: readonly number[], stations: readonly MediaItem[]): void {
     if (stations.length === 0) return;
     const index = preferred.find((i) => Number.isInteger(i) && i >= 0 && i < stations.length) ?? 0;
-    void this.playStation(route, index, stations);
+    this.playStation(route, index, stations).catch(reportError);
   }
 
   play(): void {
     const handler = this.holder?.handler;
-    if (handler) void playCommand.perform(handler);
+    if (handler) playCommand.perform(handler).catch(reportError);
     this.emitChanges({ playing: true });
   }
 
   /** Pauses the held handler, as the media session does; bound, so it serves as a callback too. */
   pause(): void {
     const handler = this.holder?.handler;
-    if (handler) void pauseCommand.perform(handler);
+    if (handler) pauseCommand.perform(handler).catch(reportError);
     this.emitChanges({ playing: false });
   }
 

@@ -1,6 +1,6 @@
 import { Subscription } from 'rxjs';
 import { type NowPlayingModel, STOPPED_OWNER } from '../common/nowPlayingModel.ts';
-import { activeErrorGuard } from '../kit/errorGuard.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import { nextTask } from '../kit/nextTask.ts';
 import type { AudioPlayer } from '../platform/audioPlayer/audioPlayer.ts';
 import { ConcatenatingAudioSource, type UriAudioSource } from '../platform/audioPlayer/audioSource.ts';
@@ -36,10 +36,6 @@ export interface RadioAudioHandlerOptions {
    * while the page redraws.
    */
   startPlaying?: boolean;
-}
-
-function reportToErrorGuard(error: unknown): void {
-  activeErrorGuard()?.report(error);
 }
 
 /**
@@ -81,7 +77,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     this.stations = stations;
     this.startIndex = startIndex;
     this.nowPlayingModel = nowPlayingModel;
-    this.reportUncaught = options.reportUncaught ?? reportToErrorGuard;
+    this.reportUncaught = options.reportUncaught ?? reportError;
     this.lifecycle = options.lifecycle ?? noLifecycleObservers;
     this.startPlaying = options.startPlaying ?? false;
     this.stationQueue = new StationQueue(this.player, this.queue, this.mediaItem);
@@ -135,7 +131,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
       this.source = stationsSource(this.stations, this.baseUri);
       if (!startUsable) this.errorStream.next(SOURCE_ERROR);
       const loading = this.player.setAudioSource(this.source, { initialIndex: this.startIndex });
-      if (this.startPlaying && startUsable) void this.player.play();
+      if (this.startPlaying && startUsable) this.player.play().catch(this.reportUncaught);
       try {
         await loading;
       } catch (failure) {
@@ -177,7 +173,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     await this.source.removeAt(index);
     this.stationQueue.dropStation(index, failed);
     this.customEvent.next(TRACK_ERROR_EVENT);
-    void this.pause();
+    this.pause().catch(this.reportUncaught);
   }
 
   private endTrackErrorHandling(): void {
@@ -187,12 +183,15 @@ export class RadioAudioHandler extends PlayerAudioHandler {
   // ---- commands ----
 
   override async play(): Promise<void> {
-    void this.player.play().then(() => {
-      // A play that could not start tells the state again, for those who took playback for granted.
-      if (!this.player.playing && !this.disposed && this.following) {
-        this.playbackState.next(this.playbackState.value.copyWith({ playing: false }));
-      }
-    });
+    this.player
+      .play()
+      .then(() => {
+        // A play that could not start tells the state again, for those who took playback for granted.
+        if (!this.player.playing && !this.disposed && this.following) {
+          this.playbackState.next(this.playbackState.value.copyWith({ playing: false }));
+        }
+      })
+      .catch(this.reportUncaught);
   }
 
   override async pause(): Promise<void> {
@@ -215,7 +214,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     if (!Number.isInteger(index) || index < 0 || index >= this.queue.value.length) return;
     const target = this.stationQueue.queuePosition(index);
     if (target === undefined) return;
-    void this.player.seek(0, target);
+    this.player.seek(0, target).catch(this.reportUncaught);
   }
 
   override async stop(): Promise<void> {
@@ -247,6 +246,6 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     this.playerSubscriptions.unsubscribe();
     this.lifecycle.removeObserver(this);
     audioService().release(this);
-    void super.stop();
+    super.stop().catch(this.reportUncaught);
   }
 }

@@ -9,6 +9,7 @@ import { SCROLL_AREA_SX } from '../common/scrollAreaStyle.ts';
 import type { AboutActivityConfig } from '../config/activityConfig.ts';
 import { textStyleCss } from '../config/themes.ts';
 import { cssColor } from '../kit/color.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import { openUrl } from './openUrl.ts';
 
 /**
@@ -80,7 +81,7 @@ function AboutContent({ activity }: { activity: AboutActivityConfig }): ReactNod
       {gap(8)}
       <Button
         variant="outlined"
-        onClick={() => void openUrl(activity.builderHubLink)}
+        onClick={() => openUrl(activity.builderHubLink).catch(reportError)}
         sx={{
           color: cssColor(buttonColor),
           border: `1px solid ${cssColor(buttonColor)}`,

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { useNavigationService } from '../common/navigationServiceContext.ts';
 import type { ActivityTile } from '../config/dashboardTile.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import { useNavigator } from '../kit/navigator/useNavigator.ts';
 import { ImageTile } from './ImageTile.tsx';
 
@@ -17,10 +18,13 @@ export function ActivityTileView({ tile }: { tile: ActivityTile }): ReactNode {
   const open = () => {
     if (navigating.current) return;
     navigating.current = true;
-    // A failing chain still reaches the top-level error guard, as an unhandled rejection.
-    void navigation.navigateWithPush(tile.activity, navigator).finally(() => {
-      navigating.current = false;
-    });
+    // A failing chain goes to the top-level error guard.
+    void navigation
+      .navigateWithPush(tile.activity, navigator)
+      .catch(reportError)
+      .finally(() => {
+        navigating.current = false;
+      });
   };
   return (
     <ImageTile

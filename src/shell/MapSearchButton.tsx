@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { buildSettings } from '../config/buildSettings.ts';
 import type { DashboardActionBar, MapSearchButton } from '../config/valueRecords.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import { GlyphIcon } from '../kit/GlyphIcon.tsx';
 import { platformName } from '../platform/platform.ts';
 import { mapSearchUrl } from './mapSearchUrl.ts';
@@ -14,13 +15,13 @@ export function mapSearchUrlOf(button: MapSearchButton): string {
   return mapSearchUrl(button.query, platformName(), { appleMapsHost, osmHost });
 }
 
-/** An icon button that opens a map search; a failure to open goes, uncaught, to the error guard. */
+/** An icon button that opens a map search; a failure to open goes to the error guard. */
 export function MapSearchButtonView({ button }: { button: MapSearchButton }): ReactNode {
   const { padding } = button;
   return (
     <IconButton
       aria-label="Search on the map"
-      onClick={() => void openUrl(mapSearchUrlOf(button))}
+      onClick={() => openUrl(mapSearchUrlOf(button)).catch(reportError)}
       sx={{
         padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
         minWidth: button.minWidth,

@@ -7,6 +7,7 @@ import { useNavigationService } from '../common/navigationServiceContext.ts';
 import type { ActivityConfig } from '../config/activityConfig.ts';
 import type { SplashConfig } from '../config/settingRecords.ts';
 import { cssColor } from '../kit/color.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import { useFirstPageImage } from '../kit/firstScreen.ts';
 import { useNavigator } from '../kit/navigator/useNavigator.ts';
 import { randomInRange } from '../kit/randomInRange.ts';
@@ -69,7 +70,7 @@ export function SplashScreen({ splash, startActivity, loadStartPage }: SplashScr
       clearTimeout(waitBound);
     });
     const openStartActivity = () => {
-      if (live) void navigation.replaceWithActivity(navigator, startActivity);
+      if (live) navigation.replaceWithActivity(navigator, startActivity).catch(reportError);
     };
     const timer = new SplashTimer(() => {
       subscription?.unsubscribe();

@@ -1,6 +1,7 @@
 import type { NavigationService } from '../common/navigationService.ts';
 import type { ActivityConfig } from '../config/activityConfig.ts';
 import type { ActivityEntry } from '../config/activityEntry.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import type { NavigatorObserver, Route } from '../kit/navigator/route.ts';
 
 /**
@@ -27,7 +28,7 @@ export class ActivityRouteObserver implements NavigatorObserver {
     if (route.settings.name !== undefined) this.lastRouteName = route.settings.name;
     const activity = this.lastRouteName === undefined ? undefined : this.activities.get(this.lastRouteName);
     if (previousRoute && activity && route.isPageRoute) {
-      void this.service.runInterceptors(activity, () => {});
+      this.service.runInterceptors(activity, () => {}).catch(reportError);
     }
   }
 }

@@ -1,6 +1,7 @@
 import type { NavigationInterceptor } from '../common/navigationInterceptor.ts';
 import { NavigationService } from '../common/navigationService.ts';
 import type { ActivityConfig } from '../config/activityConfig.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import { processService } from '../kit/processService.ts';
 import { type PreferencesStore, preferencesStore } from '../platform/preferences.ts';
 
@@ -25,9 +26,11 @@ export class AnalyticsSettings implements NavigationInterceptor {
   private enabledValue = true;
 
   constructor(read: () => Promise<boolean> = () => readAnalyticsEnabledPreference()) {
-    void read().then((enabled) => {
-      this.enabledValue = enabled;
-    });
+    read()
+      .then((enabled) => {
+        this.enabledValue = enabled;
+      })
+      .catch(reportError);
   }
 
   /** True until the stored switch has been read, then the stored switch. */

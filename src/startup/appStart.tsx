@@ -5,7 +5,7 @@ import { RootApp } from '../app/RootApp.tsx';
 import type { AppConfig } from '../config/appConfig.ts';
 import { materialIconWebCodePoint } from '../config/materialIcons.ts';
 import { developerLog, print } from '../kit/console.ts';
-import { activeErrorGuard } from '../kit/errorGuard.ts';
+import { activeErrorGuard, reportError } from '../kit/errorGuard.ts';
 import { materialIconCodePoints } from '../kit/GlyphIcon.tsx';
 import { type AnalyticsService, analyticsService } from '../platform/analytics.ts';
 import { type FirebaseStart, initializeFirebase } from '../platform/firebase.ts';
@@ -29,8 +29,7 @@ const createPingService: PingServiceFactory = (manager, config) => PingService.c
 
 /**
  * Runs the ads start-up and attaches the root view once it has succeeded. Nothing awaits this:
- * a failure of the ads start-up is an unhandled rejection, which the top-level guard reports, and
- * then no root view is attached.
+ * a failure of the ads start-up goes to the top-level guard, and then no root view is attached.
  */
 export function startMonetisationThenApp(
   config: AppConfig,
@@ -38,9 +37,11 @@ export function startMonetisationThenApp(
   start: (config: AppConfig) => Promise<void> = (config) => startAds(config, createPingService),
   attach: (config: AppConfig, state: AppState) => unknown = attachRootApp,
 ): void {
-  void start(config).then(() => {
-    attach(config, state);
-  });
+  start(config)
+    .then(() => {
+      attach(config, state);
+    })
+    .catch(reportError);
 }
 
 export interface AttachRootAppOptions {
@@ -89,16 +90,20 @@ export function setUpAnalytics(config: AppConfig, service: AnalyticsService = an
   if (config.analyticsKeyAndroid === '' || config.analyticsKeyIos === '') return;
   const platform = platformName();
   if (platform !== 'android' && platform !== 'ios') return;
-  void service.configure(platform === 'android' ? config.analyticsKeyAndroid : config.analyticsKeyIos);
+  service
+    .configure(platform === 'android' ? config.analyticsKeyAndroid : config.analyticsKeyIos)
+    .catch(reportError);
   if (platform === 'ios') print('This method is applied based on the user permissions of the app.');
-  else void service.setLocation(false);
-  void service.setBackgroundSessions(false);
-  void service.setDataSaleOptOut(true);
-  void service.setUserId(config.projectNumber);
-  void service.setVersionName(config.builderVersion);
-  void service.logEvent(APP_LAUNCH_EVENT, {
-    builderVersion: config.builderVersion,
-    packageName: config.applicationId,
-    projectId: config.projectNumber,
-  });
+  else service.setLocation(false).catch(reportError);
+  service.setBackgroundSessions(false).catch(reportError);
+  service.setDataSaleOptOut(true).catch(reportError);
+  service.setUserId(config.projectNumber).catch(reportError);
+  service.setVersionName(config.builderVersion).catch(reportError);
+  service
+    .logEvent(APP_LAUNCH_EVENT, {
+      builderVersion: config.builderVersion,
+      packageName: config.applicationId,
+      projectId: config.projectNumber,
+    })
+    .catch(reportError);
 }

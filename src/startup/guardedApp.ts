@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/appConfig.ts';
 import { setDebugPrint } from '../kit/console.ts';
-import { installErrorGuard } from '../kit/errorGuard.ts';
+import { installErrorGuard, reportError } from '../kit/errorGuard.ts';
 import { getCrashReporter } from '../platform/crashReporter.ts';
 import { startAppAfterCrashReporting } from './appStart.tsx';
 import type { AppState } from './appState.ts';
@@ -13,8 +13,7 @@ import { configureCrashReporting, configureCrashScope } from './crashReporting.t
 export function runGuardedApp(config: AppConfig, state: AppState): void {
   setDebugPrint(() => {});
   installErrorGuard(reportGuardedError);
-  // A failure here is an unhandled rejection: the guard reports it and the browser logs it.
-  void startCrashReportingThenApp(config, state);
+  startCrashReportingThenApp(config, state).catch(reportError);
 }
 
 /** The top-level guard's handler: every uncaught error goes to the crash reporter with its stack. */
@@ -32,5 +31,5 @@ async function startCrashReportingThenApp(config: AppConfig, state: AppState): P
     (options) => configureCrashReporting(options, config),
     () => startAppAfterCrashReporting(config, state),
   );
-  void reporter.configureScope((scope) => configureCrashScope(scope, config));
+  reporter.configureScope((scope) => configureCrashScope(scope, config)).catch(reportError);
 }

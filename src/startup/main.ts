@@ -10,6 +10,7 @@ import {
   pingServiceConfig,
   splashConfig,
 } from '../config/instance.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import { AppState } from './appState.ts';
 import { runGuardedApp } from './guardedApp.ts';
 import { applyAnalyticsTestHook } from './testHooks.ts';
@@ -43,4 +44,4 @@ export async function main(): Promise<void> {
   runGuardedApp(config, state);
 }
 
-void main();
+main().catch(reportError);

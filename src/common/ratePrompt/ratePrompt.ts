@@ -1,3 +1,4 @@
+import { reportError } from '../../kit/errorGuard.ts';
 import type { NavigatorState } from '../../kit/navigator/navigatorController.ts';
 import { platformName } from '../../platform/platform.ts';
 import { type PreferencesStore, preferencesStore } from '../../platform/preferences.ts';
@@ -66,7 +67,7 @@ export class RatePrompt {
    * prompt done and opens the store page, "NO THANKS" marks it done, "MAYBE LATER" puts it off.
    */
   async showRateDialog(navigator: NavigatorState, dialog: RateDialogOptions): Promise<void> {
-    void this.callEvent('dialogOpened');
+    this.callEvent('dialogOpened').catch(reportError);
     const choice = await showRateDialog(navigator, {
       title: dialog.title ?? 'Rate app',
       message: dialog.message,

@@ -1,4 +1,5 @@
 import { Subscription } from 'rxjs';
+import { reportError } from '../../kit/errorGuard.ts';
 import type { BaseAudioHandler } from './baseAudioHandler.ts';
 import type { MediaItem } from './mediaItem.ts';
 import type { MediaAction, PlaybackState } from './playbackState.ts';
@@ -137,7 +138,7 @@ export function bindMediaSession<H extends BaseAudioHandler>(
     return (details) => {
       const position = action === 'seek' ? Math.max(0, (details.seekTime ?? 0) * 1000) : undefined;
       // A failing command is nobody's caller here: it reaches the top-level error guard.
-      void command(handler, position);
+      command(handler, position).catch(reportError);
     };
   };
 
