@@ -139,6 +139,9 @@ describe('streams that stop', () => {
     expect(servers.streams.requestCount(link)).toBe(RECONNECT_TRIES + 1);
     await expect.poll(() => player.getByRole('button', { name: 'Play' }).isVisible()).toBe(true);
     await iconAtRest(app);
+    // One station is left: neither skip button has anywhere to go.
+    expect(await player.getByRole('button', { name: 'Next' }).isDisabled()).toBe(true);
+    expect(await player.getByRole('button', { name: 'Previous' }).isDisabled()).toBe(true);
     await screenshot(app.page, 'player-stalled-stream-given-up');
 
     await app.page.goBack();

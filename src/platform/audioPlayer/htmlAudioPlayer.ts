@@ -231,6 +231,9 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   async childRemoved(removed: number): Promise<void> {
     if (this.released || !this.source) return;
     this.order.childRemoved(removed);
+    // The shorter sequence is told before the index that follows from it, so that no listener
+    // ever pairs the new current station with the old list.
+    this.emitSequence();
     const length = this.source.length;
     if (this.index !== undefined) {
       if (removed < this.index) {
