@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import type { NavigationInterceptor } from '../common/navigationInterceptor.ts';
 import type { ActivityConfig } from '../config/activityConfig.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import { processService } from '../kit/processService.ts';
-import { logEvent } from '../platform/analytics.ts';
+import { type EventLogger, logEvent } from '../platform/analytics.ts';
 import type { BannerAdProvider, BannerHost } from './adProvider.ts';
 import { randomPick } from './randomPick.ts';
-
-type EventLogger = (name: string, params: Record<string, string>) => unknown;
 
 /**
  * The banner providers filed at start-up. It chooses a page's banner and logs banner impressions; as
@@ -32,7 +31,7 @@ export class BannerRegistry implements BannerHost, NavigationInterceptor {
   }
 
   onBannerImpression(): void {
-    void this.log('v3-imp-banner-ad', { name: 'adMobBanner' });
+    this.log('v3-imp-banner-ad', { name: 'adMobBanner' }).catch(reportError);
   }
 
   async interceptNavigation(_activity: ActivityConfig, _proceed: () => void): Promise<boolean> {

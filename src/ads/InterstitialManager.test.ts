@@ -40,7 +40,10 @@ function pingSwitches(): PingSwitches {
 
 /** A manager with `unitCount` units attached (each has started its first load), at the given interval. */
 function setUp(unitCount = 1, interval = 300_000) {
-  const manager = new InterstitialManager(pingSwitches, (name, params) => events.push({ name, params }));
+  const manager = new InterstitialManager(pingSwitches, async (name, params) => {
+    events.push({ name, params });
+    return true;
+  });
   for (let i = 0; i < unitCount; i++) {
     manager.units.push(new AdMobInterstitialUnit(`unit/${i}`, sdk, new AdRequestSettings()));
   }

@@ -1,10 +1,9 @@
 import type { NavigationInterceptor } from '../common/navigationInterceptor.ts';
 import type { ActivityConfig } from '../config/activityConfig.ts';
-import { logEvent } from '../platform/analytics.ts';
+import { reportError } from '../kit/errorGuard.ts';
+import { type EventLogger, logEvent } from '../platform/analytics.ts';
 import type { InterstitialAdProvider, InterstitialHost } from './adProvider.ts';
 import type { PingSwitches } from './pingSwitches.ts';
-
-type EventLogger = (name: string, params: Record<string, string>) => unknown;
 
 /**
  * Shows an interstitial between a tap on an activity and its opening, at most once per interval,
@@ -83,7 +82,7 @@ export class InterstitialManager implements InterstitialHost, NavigationIntercep
   }
 
   onAdImpression(): void {
-    void this.log('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    this.log('v3-imp-interstitial-ad', { name: 'adMobInterstitial' }).catch(reportError);
     void this.ping().reportInterstitialImpression();
   }
 }

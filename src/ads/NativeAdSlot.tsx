@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { reportError } from '../kit/errorGuard.ts';
 import { logEvent } from '../platform/analytics.ts';
 import { AdFailedPlaceholder } from './AdFailedPlaceholder.tsx';
 import type { NativeAdProvider, NativeAdViewFactory } from './adProvider.ts';
@@ -26,7 +27,7 @@ export function NativeAdSlot({ createAdView, requestRemoval }: NativeAdSlotProps
   const onLoaded = useCallback((provider: NativeAdProvider) => {
     if (loadedRef.current) return;
     loadedRef.current = true;
-    void logEvent('v3-imp-native-ad', { name: provider.networkName });
+    logEvent('v3-imp-native-ad', { name: provider.networkName }).catch(reportError);
     setLoaded(true);
   }, []);
   const onFailed = useCallback(() => {

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import type { LaunchNoticeConfig } from '../config/settingRecords.ts';
 import { CloseAtOnce } from '../kit/CloseAtOnce.tsx';
 import { debugPrint } from '../kit/console.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { showDialog } from '../kit/navigator/popups.tsx';
@@ -67,7 +68,8 @@ async function readShownFlag(): Promise<boolean | undefined> {
 
 /**
  * Shows the notice after the next frame unless it was shown before. The flag is written as soon as
- * the notice is scheduled, so a run that ends before the user answers does not show it again.
+ * the notice is scheduled, so a run that ends before the user answers does not show it again. Never
+ * rejects: an unreadable flag counts as unset, and what fails later goes to the error guard.
  */
 export async function showLaunchNoticeOnce(
   navigator: RefObject<NavigatorState | null>,
@@ -76,9 +78,11 @@ export async function showLaunchNoticeOnce(
   if ((await readShownFlag()) === true) return;
   addPostFrameCallback(() => {
     const current = navigator.current;
-    if (current) void presentLaunchNotice(current, notice);
+    if (current) presentLaunchNotice(current, notice).catch(reportError);
   });
-  void preferencesStore().then((preferences) => preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true));
+  preferencesStore()
+    .then((preferences) => preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true))
+    .catch(reportError);
 }
 
 /** The one-time launch notice check of the root view; not awaited. */

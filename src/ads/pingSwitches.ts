@@ -5,5 +5,6 @@
 export interface PingSwitches {
   readonly adsEnabled: boolean | null;
   readonly networkSwitches: ReadonlyMap<string, boolean>;
+  /** Never rejects: the ping service prints a failed report. */
   reportInterstitialImpression(): Promise<void>;
 }

@@ -34,7 +34,7 @@ export function PageLoadFailed({
   readonly activity: ActivityConfig;
   /** Fetches the page's code again; rejects when it fails again. */
   readonly retry: () => Promise<void>;
-  /** Reloads into a newer version when the server has one (see `reloadForUpdate`). */
+  /** Reloads into a newer version when the server has one (see `reloadForUpdate`); never rejects. */
   readonly updateCheck?: () => Promise<unknown>;
 }): ReactNode {
   const trying = useRef(false);

@@ -17,7 +17,7 @@ export interface ReloadForUpdateDeps {
  * After code of this version failed to arrive: when the server has another version (this one's
  * code is gone from it), reloads into it, once. A failure again within the guard's time leaves
  * the app as it is, so that a version whose own code is missing cannot reload for ever.
- * Resolves with whether it reloads.
+ * Resolves with whether it reloads; never rejects (a failed version check reads as no new version).
  */
 export async function reloadForUpdate({
   update = appUpdate(),

@@ -9,6 +9,7 @@ import { textStyleCss } from '../config/themes.ts';
 import type { IconStyle } from '../config/valueRecords.ts';
 import { alphaOf, cssColor } from '../kit/color.ts';
 import { DeferredTooltip } from '../kit/DeferredTooltip.tsx';
+import { reportError } from '../kit/errorGuard.ts';
 import { GlyphIcon } from '../kit/GlyphIcon.tsx';
 import { showMenu } from '../kit/navigator/popups.tsx';
 import { useNavigator, useRouteInfo } from '../kit/navigator/useNavigator.ts';
@@ -222,7 +223,7 @@ function OverflowMenuButton({
         aria-haspopup="menu"
         sx={{ padding: '8px', color: 'inherit' }}
         onClick={(event) => {
-          void showMenu(context.navigator, {
+          showMenu(context.navigator, {
             anchor: event.currentTarget,
             offset: { x: 0, y: 50 },
             items: actions.map((action, index) => ({
@@ -232,7 +233,9 @@ function OverflowMenuButton({
             })),
             paperProps: { sx: { backgroundColor: cssColor(theme.app.colorScheme.surface) } },
             label: 'More actions',
-          }).then((chosen) => chosen && onMenuSelected(context, chosen));
+          })
+            .then((chosen) => chosen && onMenuSelected(context, chosen))
+            .catch(reportError);
         }}
       >
         <GlyphIcon

@@ -11,5 +11,5 @@ export interface NavigationInterceptor {
    */
   interceptNavigation(activity: ActivityConfig, proceed: () => void): Promise<boolean>;
   /** Told just before the route changes; not awaited. */
-  onNavigation(activity: ActivityConfig): unknown;
+  onNavigation(activity: ActivityConfig): void;
 }

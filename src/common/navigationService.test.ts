@@ -144,6 +144,23 @@ describe('NavigationService chain', () => {
     expect(pushedNames()).toEqual(['/home']);
   });
 
+  test('a failing analytics log reaches the error guard; the interceptors are told and the route changes', async () => {
+    const captured = captureConsole();
+    onTestFinished(captured.restore);
+    const handler = vi.fn();
+    onTestFinished(installErrorGuard(handler).dispose);
+    const failure = new Error('analytics failed');
+    const log: string[] = [];
+    service = new NavigationService(async () => {
+      throw failure;
+    });
+    service.addInterceptor(interceptor('watcher', log, async () => false).value);
+    await service.runInterceptors(radio, () => navigator.pushNamed('/radio'));
+    expect(log).toEqual(['watcher asked for /radio', 'watcher told of /radio']);
+    expect(pushedNames()).toEqual(['/home', '/radio']);
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledWith(failure, failure.stack));
+  });
+
   test('an interceptor registered while a chain waits does not lose that navigation', async () => {
     const log: string[] = [];
     const waiting = deferred<boolean>();

@@ -3,11 +3,8 @@ import { reportError } from '../kit/errorGuard.ts';
 import type { NavigatorState } from '../kit/navigator/navigatorController.ts';
 import { nextTask } from '../kit/nextTask.ts';
 import { processService } from '../kit/processService.ts';
-import { logEvent } from '../platform/analytics.ts';
+import { type EventLogger, logEvent } from '../platform/analytics.ts';
 import type { NavigationInterceptor } from './navigationInterceptor.ts';
-
-/** Hands an analytics event on; its result is not used. */
-export type EventLogger = (name: string, params: Record<string, string>) => unknown;
 
 /**
  * Opens activities. Before an activity's route changes, every interceptor is asked in turn whether
@@ -35,13 +32,14 @@ export class NavigationService {
 
   /**
    * Pushes the activity's route once the interceptors let it. Completes as soon as the chain has
-   * started; a failing chain is not reported to the caller but reaches the top-level error guard.
+   * started and never rejects: a failing chain is not reported to the caller but reaches the
+   * top-level error guard.
    */
   async navigateTo(activity: ActivityConfig, navigator: NavigatorState): Promise<void> {
     this.navigateWithPush(activity, navigator).catch(reportError);
   }
 
-  /** Closes the drawer (one pop), then navigates like `navigateTo`. */
+  /** Closes the drawer (one pop), then navigates like `navigateTo`; never rejects. */
   async navigateFromDrawer(activity: ActivityConfig, navigator: NavigatorState): Promise<void> {
     navigator.pop();
     this.navigateWithPush(activity, navigator).catch(reportError);
@@ -82,8 +80,8 @@ export class NavigationService {
 
   /** Runs each time a navigation proceeds: the event, the notifications, then the route change. */
   private continueNavigation(activity: ActivityConfig, continuation: () => void): void {
-    void this.log('v3-navigation', { to: activity.typeName });
-    for (const interceptor of [...this.list]) void interceptor.onNavigation(activity);
+    this.log('v3-navigation', { to: activity.typeName }).catch(reportError);
+    for (const interceptor of [...this.list]) interceptor.onNavigation(activity);
     continuation();
   }
 }

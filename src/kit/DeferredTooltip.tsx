@@ -15,7 +15,10 @@ const listeners = new Set<() => void>();
 /** True after a fetch of the code failed: the next tooltip to be shown fetches it again. */
 let fetchFailed = false;
 
-/** Fetches the tooltip's code (with its positioning engine); tooltips appear once it is there. */
+/**
+ * Fetches the tooltip's code (with its positioning engine); tooltips appear once it is there. Never
+ * rejects: after a failed fetch the next tooltip to be shown tries again.
+ */
 export function preloadTooltip(): Promise<unknown> {
   fetchFailed = false;
   return tooltip.load().then(

@@ -57,6 +57,9 @@ export function analyticsService(): AnalyticsService {
   return analyticsInstance.get();
 }
 
+/** Hands an analytics event on, as `logEvent` does: a promise of whether it was logged. */
+export type EventLogger = (name: string, params: Record<string, string>) => Promise<boolean>;
+
 /** Logs an event through the process-wide service. */
 export function logEvent(name: string, params: Record<string, string>): Promise<boolean> {
   return analyticsService().logEvent(name, params);

@@ -1,3 +1,4 @@
+import { reportError } from '../kit/errorGuard.ts';
 import type { CrashSdk } from './crashSdk.ts';
 import type { PageHide } from './pageHide.ts';
 import type { SyncStore } from './webStorage.ts';
@@ -148,7 +149,11 @@ export class CrashReportQueue {
     const dropped = this.dropped;
     this.dropped = 0;
     // After the reports it stands for, in the same order of tasks.
-    if (dropped > 0) void Promise.resolve().then(() => sdk.captureMessage(droppedReportsText(dropped)));
+    if (dropped > 0) {
+      Promise.resolve()
+        .then(() => sdk.captureMessage(droppedReportsText(dropped)))
+        .catch(reportError);
+    }
   }
 
   /** The SDK will not arrive this run: what waits settles now and stays, to be stored when the page goes. */

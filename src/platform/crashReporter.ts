@@ -1,4 +1,5 @@
 import { print } from '../kit/console.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import { afterFirstScreen } from '../kit/firstScreen.ts';
 import { processService } from '../kit/processService.ts';
 import { CrashReportQueue, type QueuedReport, type SdkWork } from './crashReportQueue.ts';
@@ -81,6 +82,7 @@ export class SentryCrashReporter implements CrashReporter {
     await appRunner();
   }
 
+  /** Never rejects: after the last failed attempt the reports stay queued for the next run. */
   private async loadWithRetries(options: CrashReporterOptions): Promise<void> {
     for (let attempt = 1; ; attempt++) {
       try {
@@ -117,7 +119,7 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
-    void this.withSdk((sdk) => sdk.leaveBreadcrumb(breadcrumb));
+    this.withSdk((sdk) => sdk.leaveBreadcrumb(breadcrumb)).catch(reportError);
   }
 }
 

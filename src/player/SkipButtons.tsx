@@ -1,4 +1,5 @@
 import { IconButton } from '@mui/material';
+import { reportError } from '../kit/errorGuard.ts';
 import { GlyphIcon } from '../kit/GlyphIcon.tsx';
 import { type StateCondition, useModelState } from '../kit/useModelState.ts';
 import { mediaItemEquals } from '../platform/backgroundAudio/mediaItem.ts';
@@ -23,7 +24,7 @@ function skipAction(
 ): (() => void) | undefined {
   const handler = model.handler;
   if (!command.isEnabled?.(state) || !handler) return undefined;
-  return () => void command.perform(handler);
+  return () => command.perform(handler).catch(reportError);
 }
 
 function SkipButton({ command, size }: { command: ControlCommand; size: number }) {

@@ -1,5 +1,6 @@
 import { alpha, useTheme } from '@mui/material/styles';
 import { cssColor } from '../kit/color.ts';
+import { reportError } from '../kit/errorGuard.ts';
 import type { MediaItem } from '../platform/backgroundAudio/mediaItem.ts';
 import { useRadioPlayerModel } from './radioPlayerModelContext.ts';
 import { StationRows } from './StationRows.tsx';
@@ -18,7 +19,7 @@ export function StationList({ stations, route }: StationListProps) {
     <StationRows
       items={stations}
       label="Stations"
-      onRowTap={(index) => void model.playStation(route, index, stations)}
+      onRowTap={(index) => model.playStation(route, index, stations).catch(reportError)}
       textColor={cssColor(scheme.primaryVariant)}
       dividerColor={alpha(cssColor(scheme.onBackground), 0.2)}
     />

@@ -60,6 +60,7 @@ export interface PlayerModelDependencies {
 /** The state model of a player page, generic over its state and its kind of content source. */
 abstract class PlayerModel<S, C> extends StateModel<S> {
   abstract readonly kind: AudioPlayerType;
+  /** Loads the stations; never rejects: a failure becomes the tracks' error state. */
   abstract loadRadioLinks(source: C): Promise<void>;
   abstract playStation(route: string, index: number, stations: readonly MediaItem[]): Promise<void>;
   abstract togglePlay(route: string, stations: readonly MediaItem[]): void;

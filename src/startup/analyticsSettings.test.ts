@@ -52,7 +52,7 @@ describe('AnalyticsSettings', () => {
   });
 
   test('registered last among the interceptors, it never holds a navigation', async () => {
-    const navigation = new NavigationService(() => {});
+    const navigation = new NavigationService(async () => true);
     const first = { interceptNavigation: async () => false, onNavigation: () => {} };
     navigation.addInterceptor(first);
     registerAnalyticsSettings(navigation);

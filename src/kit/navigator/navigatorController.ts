@@ -4,11 +4,14 @@ import { type NavigatorObserver, PageRoute, type PopupRoute, type Route, type Ro
 export interface NavigatorState {
   /** The stack, bottom first. */
   readonly routes: readonly Route[];
-  /** Pushes the page of `name`; resolves with the result it is popped with. Throws for a name outside the table. */
+  /**
+   * Pushes the page of `name`; resolves with the result it is popped with and never rejects. Throws
+   * (at once) for a name outside the table.
+   */
   pushNamed<T = unknown>(name: string): Promise<T | undefined>;
-  /** Pushes the page of `name` and removes every route below it. */
+  /** Pushes the page of `name` and removes every route below it; like `pushNamed`, never rejects. */
   pushNamedAndRemoveAll<T = unknown>(name: string): Promise<T | undefined>;
-  /** Pushes a pop-up route; resolves with the result it is closed with. */
+  /** Pushes a pop-up route; resolves with the result it is closed with and never rejects. */
   push<T>(route: PopupRoute<T>): Promise<T | undefined>;
   /** Closes the open drawer of the top page, or else pops the top route. The last route is never popped. */
   pop(result?: unknown): void;

@@ -76,8 +76,9 @@ export interface BannerAd {
   readonly adUnitId: string;
   readonly size: AdSize;
   readonly responseInfo: ResponseInfo | undefined;
-  /** Starts loading; the listener tells the outcome. */
+  /** Starts loading; never rejects: the listener tells the outcome. */
   load(): Promise<void>;
+  /** Releases the banner; never rejects. */
   dispose(): Promise<void>;
   toString(): string;
 }
@@ -96,7 +97,9 @@ export interface NativeAd {
   readonly factoryId: string;
   readonly customOptions: NativeAdOptions;
   readonly responseInfo: ResponseInfo | undefined;
+  /** Starts loading; never rejects: the listener tells the outcome. */
   load(): Promise<void>;
+  /** Releases the ad; never rejects. */
   dispose(): Promise<void>;
   toString(): string;
 }

@@ -43,7 +43,8 @@ export class BackPressCapture {
   /**
    * Stops capturing. Resolves when the history is as it was before the capture: at once after a back
    * press, else once the browser has stepped back over the capture's entry (at most
-   * `HISTORY_ENTRY_DROP_TIMEOUT_MS`). An entry something else has since covered stays where it is.
+   * `HISTORY_ENTRY_DROP_TIMEOUT_MS`); never rejects. An entry something else has since covered stays
+   * where it is.
    */
   release(): Promise<void> {
     if (this.phase === 'released' || this.phase === 'dropping') return Promise.resolve();

@@ -354,6 +354,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     else this.pauseRelease.schedule();
   }
 
+  /** Plays the element; never rejects: a refused or interrupted play ends here (see below). */
   private async startElement(token: number): Promise<void> {
     try {
       await this.element.play();

@@ -159,7 +159,7 @@ export function bindMediaSession<H extends BaseAudioHandler>(
   const subscriptions = new Subscription();
   subscriptions.add(
     handler.mediaItem.subscribe((item) => {
-      void showItem(item);
+      showItem(item).catch(reportError);
       session.playbackState = sessionPlaybackState(handler.playbackState.value, item !== undefined);
     }),
   );
