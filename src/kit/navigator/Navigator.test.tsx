@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, onTestFinished, test, vi } from 'vitest';
 import { Navigator } from './Navigator.tsx';
 import type { NavigatorState } from './navigatorController.ts';
 import { showDialog, showModalBottomSheet } from './popups.tsx';
@@ -108,6 +108,17 @@ describe('Navigator', () => {
     act(() => window.history.back());
     await screen.findByRole('button', { name: /home 0 \/home current/ });
     expect(nav().routes).toHaveLength(1);
+  });
+
+  test('a late event of an earlier step of the history, with our entry still on top, pops nothing', () => {
+    const { nav } = renderNavigator();
+    act(() => void nav().pushNamed('/next'));
+    const back = vi.spyOn(window.history, 'back');
+    onTestFinished(() => back.mockRestore());
+    // A full-screen view stepped back over its own entry; its event comes after ours was pushed.
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+    expect(nav().routes).toHaveLength(2);
+    expect(back).not.toHaveBeenCalled();
   });
 
   test('a page whose build throws leaves an empty area; the navigator goes on', () => {

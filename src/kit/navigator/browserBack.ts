@@ -22,8 +22,9 @@ export function useBrowserBack(controller: NavigatorController, enabled: boolean
       onSentinel = true;
     };
     const onPopState = (event: PopStateEvent) => {
-      if (event.state?.[marker] === token) {
-        // Forward onto our entry again.
+      // Forward onto our entry again; or the event of a step taken before our entry was pushed,
+      // told only now (the browser has our entry on top, so nothing was pressed on it).
+      if (event.state?.[marker] === token || window.history.state?.[marker] === token) {
         onSentinel = true;
         return;
       }

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
-import { BackPressCapture, HISTORY_ENTRY_DROP_TIMEOUT_MS } from './backPressCapture.ts';
+import {
+  BackPressCapture,
+  HISTORY_ENTRY_DROP_TIMEOUT_MS,
+  HISTORY_ENTRY_STILL_SHOWN_TIMEOUT_MS,
+} from './backPressCapture.ts';
 
 /** The app's own back handling: a popstate listener that was there before the capture. */
 const appHeard = vi.fn();
@@ -61,30 +65,44 @@ describe('BackPressCapture', () => {
     expect(appHeard).toHaveBeenCalledOnce();
   });
 
-  test('when the browser never steps back, release goes on after its timeout', async () => {
-    vi.useFakeTimers();
-    onTestFinished(() => {
-      vi.useRealTimers();
-    });
-    const win = {
-      history: {
-        state: null as unknown,
-        pushState: (state: unknown) => (win.history.state = state),
-        back() {},
-      },
-      addEventListener: vi.fn(),
-      removeEventListener: vi.fn(),
-    };
-    const capture = new BackPressCapture(vi.fn(), win as unknown as Window);
-    const released = vi.fn();
-    void capture.release().then(released);
-    await vi.advanceTimersByTimeAsync(HISTORY_ENTRY_DROP_TIMEOUT_MS - 1);
-    expect(released).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(released).toHaveBeenCalledOnce();
-    // Still listening: the step may yet come, and must not reach the app as a back press.
-    expect(win.removeEventListener).not.toHaveBeenCalled();
-  });
+  test.each([
+    // The browser has left the entry, but its event never came: go on after the first wait.
+    { browser: 'left the entry', stepTaken: true, after: HISTORY_ENTRY_DROP_TIMEOUT_MS },
+    // The step is still to come: wait on, so that nothing pushed after the release goes before it.
+    {
+      browser: 'still shows the entry',
+      stepTaken: false,
+      after: HISTORY_ENTRY_DROP_TIMEOUT_MS + HISTORY_ENTRY_STILL_SHOWN_TIMEOUT_MS,
+    },
+  ])(
+    'when the browser $browser and no event comes, release goes on after $after ms',
+    async ({ stepTaken, after }) => {
+      vi.useFakeTimers();
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      const win = {
+        history: {
+          state: null as unknown,
+          pushState: (state: unknown) => (win.history.state = state),
+          back() {
+            if (stepTaken) win.history.state = null;
+          },
+        },
+        addEventListener: vi.fn(),
+        removeEventListener: vi.fn(),
+      };
+      const capture = new BackPressCapture(vi.fn(), win as unknown as Window);
+      const released = vi.fn();
+      void capture.release().then(released);
+      await vi.advanceTimersByTimeAsync(after - 1);
+      expect(released).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(released).toHaveBeenCalledOnce();
+      // Still listening: the step may yet come, and must not reach the app as a back press.
+      expect(win.removeEventListener).not.toHaveBeenCalled();
+    },
+  );
 
   test('a step back that comes after the timeout is still taken, and never reaches the app', async () => {
     vi.useFakeTimers();
@@ -105,8 +123,8 @@ describe('BackPressCapture', () => {
     const capture = new BackPressCapture(onBack, win as unknown as Window);
     const released = vi.fn();
     void capture.release().then(released);
-    // The timeout runs out before the browser has stepped back (a busy page, a jumping clock).
-    await vi.advanceTimersByTimeAsync(HISTORY_ENTRY_DROP_TIMEOUT_MS);
+    // The waits run out before the browser has stepped back (a busy page, a jumping clock).
+    await vi.advanceTimersByTimeAsync(HISTORY_ENTRY_DROP_TIMEOUT_MS + HISTORY_ENTRY_STILL_SHOWN_TIMEOUT_MS);
     expect(released).toHaveBeenCalledOnce();
     const late = { stopImmediatePropagation: vi.fn() } as unknown as PopStateEvent;
     listener?.(late);

@@ -6,6 +6,13 @@
  */
 export const HISTORY_ENTRY_DROP_TIMEOUT_MS = 1000;
 
+/**
+ * The longest wait while the browser still shows the capture's entry at the end of the first: the
+ * step is then still to come, and what follows the release (a page pushed, with a history entry of
+ * its own) must not go before it, or the late step lands beneath that entry.
+ */
+export const HISTORY_ENTRY_STILL_SHOWN_TIMEOUT_MS = 4000;
+
 const marker = '__fullScreenBack';
 
 /**
@@ -43,7 +50,8 @@ export class BackPressCapture {
   /**
    * Stops capturing. Resolves when the history is as it was before the capture: at once after a back
    * press, else once the browser has stepped back over the capture's entry (at most
-   * `HISTORY_ENTRY_DROP_TIMEOUT_MS`); never rejects. An entry something else has since covered stays
+   * `HISTORY_ENTRY_DROP_TIMEOUT_MS`, or `HISTORY_ENTRY_STILL_SHOWN_TIMEOUT_MS` more while the browser
+   * still shows the entry); never rejects. An entry something else has since covered stays
    * where it is.
    */
   release(): Promise<void> {
@@ -56,7 +64,10 @@ export class BackPressCapture {
     this.phase = 'dropping';
     return new Promise<void>((resolve) => {
       // Past the timeout the capture goes on listening for its own step (see above).
-      const timeout = setTimeout(() => this.dropped?.(), HISTORY_ENTRY_DROP_TIMEOUT_MS);
+      let timeout = setTimeout(() => {
+        if (this.win.history.state?.[marker] !== this.token) this.dropped?.();
+        else timeout = setTimeout(() => this.dropped?.(), HISTORY_ENTRY_STILL_SHOWN_TIMEOUT_MS);
+      }, HISTORY_ENTRY_DROP_TIMEOUT_MS);
       this.dropped = () => {
         clearTimeout(timeout);
         this.dropped = undefined;
