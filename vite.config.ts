@@ -1,7 +1,7 @@
 import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 
 type OutputChunk = Rolldown.OutputChunk;
 
@@ -203,6 +203,8 @@ export default defineConfig(({ mode }) => ({
     sourceMapsBesideOutput(),
     preloadPlatformChunks(),
   ],
+  // RxJS's ES2015 build: native classes, no down-levelled helpers.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   // Test hooks exist only where a build or test run asks for them (see TEST_HOOKS_DEFINE).
   define: { __TEST_HOOKS__: 'false' },
   // Source maps are kept for the crash service, unreferenced and outside the served folder.
@@ -210,6 +212,12 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id) =>
+          /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/.test(id) ? false : undefined,
+      },
+    },
     // Fonts stay files: inlined into the CSS, every subset would be downloaded whether used or not.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
   },

@@ -83,11 +83,6 @@ function EntryPage({ entry }: { entry: ActivityEntry }): ReactNode {
   }
 }
 
-/** The activity of the first entry whose route is the home route: where the splash leads. */
-function startActivityOf(config: AppConfig): ActivityConfig {
-  return startEntryOf(config).activity;
-}
-
 function startEntryOf(config: AppConfig): ActivityEntry {
   const entry = config.activityEntries.find((e) => e.activity.route === config.homeRoute);
   if (!entry) throw new Error(`No activity has the home route "${config.homeRoute}".`);

@@ -163,6 +163,21 @@ describe('interstitial', () => {
     expect(screen.getByTestId('interstitial-test-ad')).toHaveTextContent('Non-personalised');
   });
 
+  test('released as it is shown, before its creative is drawn: nothing is drawn or reported', async () => {
+    const { ad } = await loadInterstitial(sdk());
+    if (!ad) throw new Error('no ad');
+    const callbacks = withCallbacks(ad);
+    const shown = ad.show();
+    expect(ad.isOnScreen).toBe(true);
+    await ad.dispose();
+    await shown;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.queryByTestId('interstitial-test-ad')).toBeNull();
+    expect(document.querySelector('[data-ad-container]')).toBeNull();
+    expect(ad.isOnScreen).toBe(false);
+    expect(Object.values(callbacks).every((callback) => callback.mock.calls.length === 0)).toBe(true);
+  });
+
   test.each([
     ['already shown', (ad: InterstitialAd) => ad.show()],
     ['released', (ad: InterstitialAd) => ad.dispose()],

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../kit/loadOnce.ts';
 import { processService } from '../../kit/processService.ts';
 import type {
   AdError,
@@ -17,9 +18,8 @@ import type {
   NativeAdOptions,
   ResponseInfo,
 } from './adSdk.ts';
-import { BackPressCapture } from './backPressCapture.ts';
+import type { InterstitialPresentation } from './interstitialView.ts';
 import type { NativeAdAssets } from './nativeAdFactories.tsx';
-import { shieldTaps } from './tapShield.ts';
 
 /** Whether loads are served (`always`) or every load fails with "No fill" (`never`). */
 export type TestAdFill = 'always' | 'never';
@@ -40,6 +40,7 @@ const TEST_ADAPTER_NAME = 'WebTestAdapter';
 export const NO_FILL_ERROR: AdError = { code: 3, message: 'No fill' };
 const ALREADY_SHOWN_ERROR: AdError = { code: 1, message: 'The ad has already been shown' };
 const RELEASED_ERROR: AdError = { code: 2, message: 'The ad has been released' };
+const UNPRESENTABLE_ERROR: AdError = { code: 0, message: 'The ad could not be presented' };
 
 const DEFAULT_LOAD_MS = 100;
 
@@ -261,139 +262,23 @@ export class WebNativeAd extends WebLoadableAd implements NativeAd {
   }
 }
 
-const OVERLAY_Z_INDEX = '2147483000';
+/** The full-screen creative's code: fetched when an interstitial is first shown, or ahead of that. */
+const interstitialView = loadOnce(() => import('./interstitialView.ts'));
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
-  Object.assign(el.style, style);
-  if (text !== undefined) el.textContent = text;
-  return el;
-}
-
-/** The full-screen test creative; the close button is the only control. */
-function buildInterstitialView(adUnitId: string, creative: TestCreative, close: () => void) {
-  const overlay = element('div', {
-    position: 'fixed',
-    inset: '0',
-    zIndex: OVERLAY_Z_INDEX,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '16px',
-    padding: '24px',
-    boxSizing: 'border-box',
-    background: 'linear-gradient(160deg, #263238 0%, #37474f 55%, #455a64 100%)',
-    color: '#fff',
-    fontFamily: 'Roboto, Helvetica, Arial, sans-serif',
-    textAlign: 'center',
-  });
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', 'Test Ad');
-  overlay.dataset.testid = 'interstitial-test-ad';
-
-  const badge = element(
-    'div',
-    {
-      position: 'absolute',
-      top: 'calc(16px + env(safe-area-inset-top, 0px))',
-      left: '16px',
-      padding: '3px 10px',
-      borderRadius: '4px',
-      background: '#f9a825',
-      color: '#000',
-      fontSize: '15px',
-      fontWeight: '700',
-      letterSpacing: '0.3px',
-    },
-    'Test Ad',
-  );
-
-  const closeButton = element('button', {
-    position: 'absolute',
-    top: 'calc(8px + env(safe-area-inset-top, 0px))',
-    right: '8px',
-    width: '48px',
-    height: '48px',
-    border: 'none',
-    borderRadius: '50%',
-    background: 'rgba(0, 0, 0, 0.45)',
-    color: '#fff',
-    fontSize: '28px',
-    lineHeight: '48px',
-    cursor: 'pointer',
-    padding: '0',
-  });
-  closeButton.type = 'button';
-  closeButton.setAttribute('aria-label', 'Close ad');
-  closeButton.textContent = '\u00d7';
-  closeButton.addEventListener('click', close);
-
-  const art = element('div', {
-    width: '160px',
-    height: '160px',
-    borderRadius: '32px',
-    background: 'linear-gradient(135deg, #5c6bc0, #26a69a)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: '64px',
-    fontWeight: '700',
-  });
-  art.setAttribute('aria-hidden', 'true');
-  art.textContent = 'Ad';
-
-  overlay.append(
-    badge,
-    closeButton,
-    art,
-    element('div', { fontSize: '24px', fontWeight: '700' }, 'Test interstitial'),
-    element(
-      'div',
-      { fontSize: '16px', maxWidth: '320px', lineHeight: '1.4', opacity: '0.9' },
-      'A full-screen creative of the built-in test network. Close it to go on.',
-    ),
-  );
-  if (creative.nonPersonalized) {
-    overlay.append(element('div', { fontSize: '13px', opacity: '0.75' }, 'Non-personalised'));
-  }
-  overlay.append(
-    element('div', { position: 'absolute', bottom: '16px', fontSize: '11px', opacity: '0.6' }, adUnitId),
-  );
-  return { overlay, closeButton };
+/** Fetches the code that presents a test interstitial, so that the first one shows at once. */
+export function preloadInterstitialView(): Promise<unknown> {
+  return interstitialView.load().catch(() => undefined);
 }
 
 /**
- * A loaded test interstitial. `show` mounts it in its own container on the page, outside the app's
- * view tree, as a native SDK presents its own full-screen view; the app behind it is inert while
- * it is up, and the back button closes it, as the system back closes a native one. The tap that
- * closes it, and a quick second one, never reach the app; the dismissal is reported once the
- * browser's history is as it was before the ad.
+ * A loaded test interstitial. `show` presents it in its own container on the page, outside the app's
+ * view tree, as a native SDK presents its own full-screen view (see interstitialView.ts); it is on
+ * screen from the call, and drawn as soon as the code that presents it is there.
  */
 class WebInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | undefined;
   private state: 'ready' | 'onScreen' | 'done' | 'disposed' = 'ready';
-  private container: HTMLElement | undefined;
-  private madeInert: Element[] = [];
-  private focusBefore: Element | null = null;
-  private back: BackPressCapture | undefined;
-  private readonly onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      this.close();
-    } else if (event.key === 'Tab') {
-      // The close button is the only control: focus stays on it.
-      event.preventDefault();
-      event.stopPropagation();
-      this.container?.querySelector('button')?.focus();
-    }
-  };
+  private presentation: InterstitialPresentation | undefined;
 
   constructor(
     readonly adUnitId: string,
@@ -413,59 +298,44 @@ class WebInterstitialAd implements InterstitialAd {
       return Promise.resolve();
     }
     this.state = 'onScreen';
-    const host = this.host();
-    const container = document.createElement('div');
-    container.dataset.adContainer = 'interstitial';
-    const { overlay, closeButton } = buildInterstitialView(this.adUnitId, this.creative, () =>
-      this.close(true),
+    return interstitialView.load().then(
+      ({ presentInterstitial }) => {
+        // Released while its code was on the way: nothing is drawn.
+        if (this.state !== 'onScreen') return;
+        this.presentation = presentInterstitial({
+          adUnitId: this.adUnitId,
+          nonPersonalized: this.creative.nonPersonalized,
+          host: this.host(),
+          onClose: (byTap) => this.close(byTap),
+        });
+        later(() => {
+          if (this.state === 'onScreen') this.fullScreenContentCallback?.onAdImpression?.(this);
+        });
+      },
+      () => {
+        if (this.state !== 'onScreen') return;
+        this.state = 'done';
+        later(() =>
+          this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, UNPRESENTABLE_ERROR),
+        );
+      },
     );
-    container.append(overlay);
-    this.focusBefore = document.activeElement;
-    this.madeInert = Array.from(host.children).filter((child) => !child.hasAttribute('inert'));
-    for (const child of this.madeInert) child.setAttribute('inert', '');
-    host.append(container);
-    this.container = container;
-    this.back = new BackPressCapture(() => this.close());
-    document.addEventListener('keydown', this.onKeyDown, true);
-    closeButton.focus();
-    later(() => {
-      if (this.state === 'onScreen') this.fullScreenContentCallback?.onAdImpression?.(this);
-    });
-    return Promise.resolve();
-  }
-
-  private unmount(): void {
-    document.removeEventListener('keydown', this.onKeyDown, true);
-    this.container?.remove();
-    this.container = undefined;
-    for (const child of this.madeInert) child.removeAttribute('inert');
-    this.madeInert = [];
-    if (this.focusBefore instanceof HTMLElement && this.focusBefore.isConnected) this.focusBefore.focus();
-    this.focusBefore = null;
   }
 
   /** Takes the ad off the screen; `byTap`: the close button's click, whose gesture may go on. */
-  private close(byTap = false): void {
+  private close(byTap: boolean): void {
     if (this.state !== 'onScreen') return;
     this.state = 'done';
-    this.unmount();
-    if (byTap) shieldTaps(this.host(), OVERLAY_Z_INDEX);
-    void this.releaseBack().then(() =>
-      later(() => this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this)),
-    );
-  }
-
-  private releaseBack(): Promise<void> {
-    const back = this.back;
-    this.back = undefined;
-    return back?.release() ?? Promise.resolve();
+    const presentation = this.presentation;
+    this.presentation = undefined;
+    void presentation
+      ?.close(byTap)
+      .then(() => later(() => this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this)));
   }
 
   dispose(): Promise<void> {
-    if (this.state === 'onScreen') {
-      this.unmount();
-      void this.releaseBack();
-    }
+    if (this.state === 'onScreen') void this.presentation?.close(false);
+    this.presentation = undefined;
     this.state = 'disposed';
     return Promise.resolve();
   }
