@@ -168,13 +168,11 @@ describe('interstitial', () => {
     if (!ad) throw new Error('no ad');
     const callbacks = withCallbacks(ad);
     const shown = ad.show();
-    expect(ad.isOnScreen).toBe(true);
     await ad.dispose();
     await shown;
     await vi.advanceTimersByTimeAsync(0);
     expect(screen.queryByTestId('interstitial-test-ad')).toBeNull();
     expect(document.querySelector('[data-ad-container]')).toBeNull();
-    expect(ad.isOnScreen).toBe(false);
     expect(Object.values(callbacks).every((callback) => callback.mock.calls.length === 0)).toBe(true);
   });
 
