@@ -4,7 +4,13 @@ import { BANNER_SIZE, type InterstitialAd } from './adSdk.ts';
 import { BannerAdPlatformView, NativeAdPlatformView } from './adViews.tsx';
 import { HISTORY_ENTRY_DROP_TIMEOUT_MS } from './backPressCapture.ts';
 import { registerNativeAdFactory, unregisterNativeAdFactory } from './nativeAdFactories.tsx';
-import { NO_FILL_ERROR, type TestAdFill, WebAdSdk, webAdSdkOptionsFromEnv } from './webAdSdk.ts';
+import {
+  INTERSTITIAL_VIEW_WAIT_MS,
+  NO_FILL_ERROR,
+  type TestAdFill,
+  WebAdSdk,
+  webAdSdkOptionsFromEnv,
+} from './webAdSdk.ts';
 
 const UNIT = 'test-unit/1';
 const LOAD_MS = 100;
@@ -174,6 +180,29 @@ describe('interstitial', () => {
     expect(screen.queryByTestId('interstitial-test-ad')).toBeNull();
     expect(document.querySelector('[data-ad-container]')).toBeNull();
     expect(Object.values(callbacks).every((callback) => callback.mock.calls.length === 0)).toBe(true);
+  });
+
+  test('an ad whose drawing code never comes fails to show after the bound, and is not drawn later', async () => {
+    let arrive: (view: typeof import('./interstitialView.ts')) => void = () => {};
+    const network = new WebAdSdk({
+      fill: 'always',
+      startMs: 0,
+      loadMs: LOAD_MS,
+      loadInterstitialView: () => new Promise((resolve) => (arrive = resolve)),
+    });
+    const { ad } = await loadInterstitial(network);
+    if (!ad) throw new Error('no ad');
+    const callbacks = withCallbacks(ad);
+    const shown = ad.show();
+    await vi.advanceTimersByTimeAsync(INTERSTITIAL_VIEW_WAIT_MS - 1);
+    expect(callbacks.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await shown;
+    expect(callbacks.onAdFailedToShowFullScreenContent).toHaveBeenCalledOnce();
+    arrive(await import('./interstitialView.ts'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.queryByTestId('interstitial-test-ad')).toBeNull();
+    expect(callbacks.onAdImpression).not.toHaveBeenCalled();
   });
 
   test.each([

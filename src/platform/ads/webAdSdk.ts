@@ -18,7 +18,7 @@ import type {
   NativeAdOptions,
   ResponseInfo,
 } from './adSdk.ts';
-import type { InterstitialPresentation } from './interstitialView.ts';
+import type { InterstitialPresentation, presentInterstitial } from './interstitialView.ts';
 import type { NativeAdAssets } from './nativeAdFactories.tsx';
 
 /** Whether loads are served (`always`) or every load fails with "No fill" (`never`). */
@@ -32,6 +32,8 @@ export interface WebAdSdkOptions {
   readonly loadMs?: number;
   /** Where full-screen creatives are mounted. */
   readonly host?: () => HTMLElement;
+  /** Fetches the code that presents an interstitial (the module's own, unless a test gives one). */
+  readonly loadInterstitialView?: () => Promise<InterstitialView>;
 }
 
 const TEST_ADAPTER_NAME = 'WebTestAdapter';
@@ -113,6 +115,7 @@ export class WebAdSdk implements AdSdk {
             response,
             creativeFor(request),
             this.options.host ?? (() => document.body),
+            this.options.loadInterstitialView ?? interstitialView.load,
           ),
         );
       } else {
@@ -265,6 +268,36 @@ export class WebNativeAd extends WebLoadableAd implements NativeAd {
 /** The full-screen creative's code: fetched when an interstitial is first shown, or ahead of that. */
 const interstitialView = loadOnce(() => import('./interstitialView.ts'));
 
+interface InterstitialView {
+  readonly presentInterstitial: typeof presentInterstitial;
+}
+
+/**
+ * Longest wait, once an interstitial is shown, for the code that draws it (fetched ahead as a rule):
+ * the ad then fails to show, so that the navigation it holds goes on.
+ */
+export const INTERSTITIAL_VIEW_WAIT_MS = 3000;
+
+/** `view`, or a failure once `INTERSTITIAL_VIEW_WAIT_MS` has passed without it. */
+function withinViewWait(view: Promise<InterstitialView>): Promise<InterstitialView> {
+  return new Promise((resolve, reject) => {
+    const bound = setTimeout(
+      () => reject(new Error('The interstitial could not be drawn in time')),
+      INTERSTITIAL_VIEW_WAIT_MS,
+    );
+    view.then(
+      (loaded) => {
+        clearTimeout(bound);
+        resolve(loaded);
+      },
+      (error: unknown) => {
+        clearTimeout(bound);
+        reject(error);
+      },
+    );
+  });
+}
+
 /** Fetches the code that presents a test interstitial, so that the first one shows at once. */
 export function preloadInterstitialView(): Promise<unknown> {
   return interstitialView.load().catch(() => undefined);
@@ -285,6 +318,7 @@ class WebInterstitialAd implements InterstitialAd {
     readonly responseInfo: ResponseInfo,
     readonly creative: TestCreative,
     private readonly host: () => HTMLElement,
+    private readonly loadView: () => Promise<InterstitialView>,
   ) {}
 
   get isOnScreen(): boolean {
@@ -298,7 +332,7 @@ class WebInterstitialAd implements InterstitialAd {
       return Promise.resolve();
     }
     this.state = 'onScreen';
-    return interstitialView.load().then(
+    return withinViewWait(this.loadView()).then(
       ({ presentInterstitial }) => {
         // Released while its code was on the way: nothing is drawn.
         if (this.state !== 'onScreen') return;
