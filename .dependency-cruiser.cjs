@@ -88,7 +88,8 @@ module.exports = {
     // (build/depcruise.mjs lends the compiler API).
     tsPreCompilationDeps: true,
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)node_modules/' },
+    // Build and test output (the benchmarks build the app into bench/.out) is not source.
+    exclude: { path: '(^|/)(node_modules|\\.out|dist|dist-sourcemaps)/' },
     enhancedResolveOptions: {
       extensions: ['.ts', '.tsx', '.d.ts', '.js', '.mjs', '.cjs', '.json'],
       conditionNames: ['types', 'import', 'module', 'browser', 'node', 'default'],

@@ -1,7 +1,7 @@
-import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 
 type OutputChunk = Rolldown.OutputChunk;
 
@@ -52,6 +52,38 @@ function sourceMapsBesideOutput(): Plugin {
         const to = join(target, relative(outDir, from));
         mkdirSync(dirname(to), { recursive: true });
         renameSync(from, to);
+      }
+    },
+  };
+}
+
+/** V8's explicit compile hint: compile every function of the file eagerly, off the main thread. */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Nearly all of the entry chunk runs at start-up. Its first line asks V8 to compile all of its
+ * functions while the file streams in, on a background thread, rather than each on the main thread
+ * when it is first called (the main thread is what a slow phone lacks). The hint must open the
+ * file, so it goes in once the file is written; the source map's lines move down by one.
+ */
+function eagerEntryCompile(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'orvane-eager-entry-compile',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk' || !output.isEntry) continue;
+        const file = join(outDir, output.fileName);
+        writeFileSync(file, EAGER_COMPILE_HINT + readFileSync(file, 'utf8'));
+        const mapFile = `${file}.map`;
+        if (!existsSync(mapFile)) continue;
+        const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+        map.mappings = `;${map.mappings}`;
+        writeFileSync(mapFile, JSON.stringify(map));
       }
     },
   };
@@ -200,9 +232,13 @@ export default defineConfig(({ mode }) => ({
     buildSettings(mode),
     launchScreen(),
     preloadStartPage(),
+    // Before the source maps move out: it shifts the entry's map.
+    eagerEntryCompile(),
     sourceMapsBesideOutput(),
     preloadPlatformChunks(),
   ],
+  // RxJS's ES2015 build: native classes, no down-levelled helpers.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   // Test hooks exist only where a build or test run asks for them (see TEST_HOOKS_DEFINE).
   define: { __TEST_HOOKS__: 'false' },
   // Source maps are kept for the crash service, unreferenced and outside the served folder.
@@ -210,6 +246,12 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id) =>
+          /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/.test(id) ? false : undefined,
+      },
+    },
     // Fonts stay files: inlined into the CSS, every subset would be downloaded whether used or not.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
   },

@@ -21,7 +21,10 @@ beforeAll(async () => {
   }
 }, 180_000);
 
-afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+afterAll(() => {
+  rmSync(outDir, { recursive: true, force: true });
+  rmSync(`${outDir}-sourcemaps`, { recursive: true, force: true });
+});
 
 function shippedFiles(folder: string): string[] {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
@@ -71,4 +74,17 @@ test("the page fetches the start page's code, with every chunk it imports, and i
       '/downloaded_assets/file_1676198813050.jpg',
     ]),
   );
+});
+
+test("the entry chunk opens with V8's compile hint, and its source map still matches its lines", () => {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1] as string;
+  const code = readFileSync(join(outDir, entry), 'utf8');
+  expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  const map = JSON.parse(readFileSync(join(`${outDir}-sourcemaps`, `${entry}.map`), 'utf8')) as {
+    mappings: string;
+  };
+  const mappedLines = map.mappings.split(';');
+  expect(mappedLines.length).toBe(code.split('\n').length);
+  expect(mappedLines[0]).toBe('');
 });

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { afterFirstScreen } from '../kit/firstScreen.ts';
 import { loadOnce } from '../kit/loadOnce.ts';
 import { addPostFrameCallback } from '../kit/postFrame.ts';
 import type { AdRequest, AdSdk, NativeAd } from '../platform/ads/adSdk.ts';
@@ -47,7 +48,10 @@ export function NativeAdView(props: NativeAdViewProps): ReactNode {
     let disposed = false;
     const cancel = addPostFrameCallback(() => {
       const { props: current, theme: currentTheme } = latest.current;
-      const viewReady = preloadNativeAdPlatformView();
+      // The view's code comes once the first screen is up, so that it never holds that screen back.
+      const viewReady = new Promise<void>((resolve) => afterFirstScreen(resolve)).then(
+        preloadNativeAdPlatformView,
+      );
       held = current.sdk.createNativeAd({
         adUnitId: current.adUnitId,
         factoryId: NATIVE_AD_FACTORY_ID,

@@ -9,8 +9,10 @@ import type {
 import type { ActivityEntry } from '../config/activityEntry.ts';
 import type { AppConfig } from '../config/appConfig.ts';
 import type { SplashConfig } from '../config/settingRecords.ts';
+import { START_SCREEN_IMAGES } from '../config/startScreenImages.ts';
 import { lazyComponent } from '../kit/lazyComponent.ts';
 import type { RouteTable } from '../kit/navigator/route.ts';
+import { decodeAssetImagesAhead } from '../platform/assets.ts';
 import { SplashScreen } from '../shell/SplashScreen.tsx';
 import { PageLoadFailed } from './PageLoadFailed.tsx';
 
@@ -55,13 +57,22 @@ export function preloadPages(): Promise<unknown> {
   return Promise.all([dashboardPage.preload(), radioPlayerPage.preload(), aboutPage.preload()]);
 }
 
+/**
+ * The dashboard's code, with its images decoded meanwhile (the page has fetched them already), so
+ * that its first frame waits for neither.
+ */
+function loadDashboardPage(): Promise<void> {
+  void decodeAssetImagesAhead(START_SCREEN_IMAGES);
+  return dashboardPage.preload();
+}
+
 /** Fetches the page code of an entry's kind; the same function on every call, for one kind. */
 function pageLoaderOf(entry: ActivityEntry): () => Promise<void> {
   switch (entry.kind) {
     case 'aboutEntry':
       return aboutPage.preload;
     case 'dashboardEntry':
-      return dashboardPage.preload;
+      return loadDashboardPage;
     case 'radioPlayerEntry':
       return radioPlayerPage.preload;
   }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { type ReactNode, Suspense, useCallback, useContext, useMemo, useState } from 'react';
 import type { ActivityConfig } from '../config/activityConfig.ts';
 import { pageThemeOf } from '../config/appConfig.ts';

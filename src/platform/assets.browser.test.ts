@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { loadAssetBytes } from './assets.ts';
+import { decodeAssetImagesAhead, loadAssetBytes } from './assets.ts';
 
 test('loads the bytes of a bundled asset', async () => {
   const png = await loadAssetBytes('packages/melodux/assets/music-icon.png');
@@ -8,4 +8,13 @@ test('loads the bytes of a bundled asset', async () => {
 
 test('a missing asset is an error, even where the server answers with the app page', async () => {
   await expect(loadAssetBytes('packages/melodux/assets/no-such-icon.png')).rejects.toThrow(/no-such-icon/);
+});
+
+test('images decoded ahead settle whether or not they decode: a missing one is no failure', async () => {
+  await expect(
+    decodeAssetImagesAhead([
+      'packages/melodux/assets/music-icon.png',
+      'packages/melodux/assets/no-such-icon.png',
+    ]),
+  ).resolves.toBeUndefined();
 });

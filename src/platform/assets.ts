@@ -1,6 +1,7 @@
 /**
  * The app's bundled assets (files under public/), fetched from the app's own base address.
  */
+import { onFirstScreenShown } from '../kit/firstScreen.ts';
 import { type HttpClient, httpClient } from './http.ts';
 
 /**
@@ -27,4 +28,25 @@ export async function loadAssetBytes(path: string, http: HttpClient = httpClient
     throw new Error(`Unable to load asset "${path}": ${url} answered with a page instead`);
   }
   return response.bytes;
+}
+
+/**
+ * Decodes the images at these asset paths ahead of their first showing, so that the frame that
+ * first draws them need not wait for their decoding (the page fetches them early). The decoded
+ * images are held until the start activity's screen is on display. Never fails: an image that
+ * cannot be decoded now is decoded when it is drawn, or fails there.
+ */
+export function decodeAssetImagesAhead(paths: readonly string[]): Promise<void> {
+  if (typeof Image === 'undefined') return Promise.resolve();
+  const images = paths.map((path) => {
+    const image = new Image();
+    image.src = assetUrl(path);
+    return image;
+  });
+  onFirstScreenShown(() => images.splice(0));
+  return Promise.all(
+    images.map((image) =>
+      (typeof image.decode === 'function' ? image.decode() : undefined)?.catch(() => undefined),
+    ),
+  ).then(() => undefined);
 }

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { OVERLAY_Z_INDEX } from './overlayLayer.ts';
 import type { TestCreative } from './testAdServer.ts';
-
-/** The stacking level of the full-screen creative, above everything the app shows. */
-export const OVERLAY_Z_INDEX = '2147483000';
 
 interface InterstitialOverlayProps {
   readonly adUnitId: string;
