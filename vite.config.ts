@@ -226,8 +226,28 @@ function launchScreen(): Plugin {
   };
 }
 
+/**
+ * MUI's `createTheme` picks, at run time, between the theme with CSS variables and the plain one;
+ * this app never asks for CSS variables (no `cssVariables`, no `colorSchemes`), for which
+ * `createTheme` is the plain `createThemeNoVars` exactly. Resolving MUI's own import of it to the
+ * plain one leaves the CSS-variables machinery out of the first screen's code.
+ */
+function muiThemeWithoutCssVariables(): Plugin {
+  const muiStyles = /[\\/]@mui[\\/]material[\\/]styles[\\/][^\\/]+$/;
+  return {
+    name: 'orvane-mui-theme-without-css-variables',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './createTheme.mjs' || !importer || !muiStyles.test(importer)) return null;
+      if (importer.endsWith('createThemeNoVars.mjs')) return null;
+      return join(dirname(importer), 'createThemeNoVars.mjs');
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
+    muiThemeWithoutCssVariables(),
     react(),
     buildSettings(mode),
     launchScreen(),

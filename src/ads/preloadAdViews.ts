@@ -1,4 +1,4 @@
-import { preloadInterstitialView } from '../platform/ads/webInterstitialAd.ts';
+import { preloadInterstitialView } from '../platform/ads/webAdSdk.ts';
 import { preloadBannerAdView } from './AdMobBannerUnit.tsx';
 import { preloadNativeAdPlatformView } from './NativeAdView.tsx';
 

@@ -1,5 +1,7 @@
+import { loadOnce } from '../../kit/loadOnce.ts';
 import { processService } from '../../kit/processService.ts';
 import type {
+  AdError,
   AdRequest,
   AdSdk,
   BannerAd,
@@ -12,10 +14,51 @@ import type {
 import { NO_FILL_ERROR, TEST_ADAPTER_NAME, TestAdServer } from './testAdServer.ts';
 import { type WebAdSdkOptions, webAdSdkOptionsFromEnv } from './webAdSdkOptions.ts';
 import { WebBannerAd } from './webBannerAd.ts';
-import { WebInterstitialAd } from './webInterstitialAd.ts';
 import { WebNativeAd } from './webNativeAd.ts';
 
 const DEFAULT_LOAD_MS = 100;
+
+const CODE_MISSING_ERROR: AdError = { code: 0, message: 'The ad could not be loaded' };
+
+/**
+ * Longest wait, once an interstitial is served, for the code that shows it (fetched ahead as a
+ * rule): the load then fails, as a load the network could not answer.
+ */
+export const INTERSTITIAL_CODE_WAIT_MS = 3000;
+
+/** The interstitial's code, which the first screen leaves out: fetched ahead, or when first served. */
+const interstitialCode = loadOnce(() => import('./webInterstitialAd.ts'));
+
+/** Fetches the interstitial's code ahead of the first load; never rejects (a load fetches it again). */
+export function preloadInterstitialView(): Promise<void> {
+  return interstitialCode.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+type InterstitialModule = Awaited<ReturnType<typeof interstitialCode.load>>;
+
+/** The interstitial's code, or a failure once `INTERSTITIAL_CODE_WAIT_MS` has passed without it. */
+function interstitialCodeWithinWait(): Promise<InterstitialModule> {
+  if (interstitialCode.value) return Promise.resolve(interstitialCode.value);
+  return new Promise((resolve, reject) => {
+    const bound = setTimeout(
+      () => reject(new Error('The interstitial code did not arrive in time')),
+      INTERSTITIAL_CODE_WAIT_MS,
+    );
+    interstitialCode.load().then(
+      (module) => {
+        clearTimeout(bound);
+        resolve(module);
+      },
+      (error: unknown) => {
+        clearTimeout(bound);
+        reject(error);
+      },
+    );
+  });
+}
 
 /**
  * The browser's ad network: serves test creatives of our own, never a real ad. The network start
@@ -47,18 +90,22 @@ export class WebAdSdk implements AdSdk {
 
   loadInterstitial(adUnitId: string, request: AdRequest, callback: InterstitialAdLoadCallback): void {
     this.server.serve(request, (served) => {
-      if (served) {
-        callback.onAdLoaded(
-          new WebInterstitialAd(
-            adUnitId,
-            served.responseInfo,
-            served.creative,
-            this.options.host ?? (() => document.body),
-          ),
-        );
-      } else {
+      if (!served) {
         callback.onAdFailedToLoad(NO_FILL_ERROR);
+        return;
       }
+      interstitialCodeWithinWait().then(
+        ({ WebInterstitialAd }) =>
+          callback.onAdLoaded(
+            new WebInterstitialAd(
+              adUnitId,
+              served.responseInfo,
+              served.creative,
+              this.options.host ?? (() => document.body),
+            ),
+          ),
+        () => callback.onAdFailedToLoad(CODE_MISSING_ERROR),
+      );
     });
   }
 

@@ -1,53 +1,12 @@
-import { loadOnce } from '../../kit/loadOnce.ts';
 import type { AdError, FullScreenContentCallback, InterstitialAd, ResponseInfo } from './adSdk.ts';
 import { BackPressCapture } from './backPressCapture.ts';
+import { renderInterstitialOverlay } from './InterstitialOverlay.tsx';
 import { OVERLAY_Z_INDEX } from './overlayLayer.ts';
 import { shieldTaps } from './tapShield.ts';
 import { later, type TestCreative } from './testAdServer.ts';
 
 const ALREADY_SHOWN_ERROR: AdError = { code: 1, message: 'The ad has already been shown' };
 const RELEASED_ERROR: AdError = { code: 2, message: 'The ad has been released' };
-const UNPRESENTABLE_ERROR: AdError = { code: 0, message: 'The ad could not be presented' };
-
-/**
- * Longest wait, once an interstitial is shown, for the code that draws it (fetched ahead as a rule):
- * the ad then fails to show, so that the navigation it holds goes on.
- */
-export const INTERSTITIAL_VIEW_WAIT_MS = 3000;
-
-/** The creative's code, which the first screen leaves out: fetched ahead, or when first shown. */
-const overlayCode = loadOnce(() => import('./InterstitialOverlay.tsx'));
-
-/** Fetches the creative's code ahead of the first show; never rejects (a show fetches it again). */
-export function preloadInterstitialView(): Promise<void> {
-  return overlayCode.load().then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
-type OverlayModule = Awaited<ReturnType<typeof overlayCode.load>>;
-
-/** The creative's code, or a failure once `INTERSTITIAL_VIEW_WAIT_MS` has passed without it. */
-function overlayWithinWait(): Promise<OverlayModule> {
-  if (overlayCode.value) return Promise.resolve(overlayCode.value);
-  return new Promise((resolve, reject) => {
-    const bound = setTimeout(
-      () => reject(new Error('The interstitial could not be drawn in time')),
-      INTERSTITIAL_VIEW_WAIT_MS,
-    );
-    overlayCode.load().then(
-      (module) => {
-        clearTimeout(bound);
-        resolve(module);
-      },
-      (error: unknown) => {
-        clearTimeout(bound);
-        reject(error);
-      },
-    );
-  });
-}
 
 /**
  * A loaded test interstitial. `show` mounts it in its own container on the page, outside the app's
@@ -95,21 +54,6 @@ export class WebInterstitialAd implements InterstitialAd {
       return Promise.resolve();
     }
     this.state = 'onScreen';
-    return overlayWithinWait().then(
-      (overlay) => {
-        if (this.state === 'onScreen') this.present(overlay);
-      },
-      () => {
-        if (this.state !== 'onScreen') return;
-        this.state = 'done';
-        later(() =>
-          this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, UNPRESENTABLE_ERROR),
-        );
-      },
-    );
-  }
-
-  private present({ renderInterstitialOverlay }: OverlayModule): void {
     const host = this.host();
     const container = document.createElement('div');
     container.dataset.adContainer = 'interstitial';
@@ -129,6 +73,7 @@ export class WebInterstitialAd implements InterstitialAd {
     later(() => {
       if (this.state === 'onScreen') this.fullScreenContentCallback?.onAdImpression?.(this);
     });
+    return Promise.resolve();
   }
 
   private focusCloseButton(): void {
