@@ -1,4 +1,4 @@
-import { type CrashReporter, getCrashReporter } from '../platform/crashReporter.ts';
+import { type CrashReporter, crashReporter } from '../platform/crashReporter.ts';
 
 /** A route as navigator observers receive it: a page carries its name, a pop-up none. */
 export interface ObservedRoute {
@@ -15,7 +15,7 @@ function nameOf(route: ObservedRoute | undefined): string | undefined {
  * the user went through. Nameless routes (dialogs, menus) appear without a name.
  */
 export class CrashNavigationObserver {
-  constructor(private readonly reporter: () => CrashReporter = getCrashReporter) {}
+  constructor(private readonly reporter: () => CrashReporter = crashReporter) {}
 
   didPush(route: ObservedRoute, previousRoute?: ObservedRoute): void {
     this.leave('didPush', nameOf(previousRoute), nameOf(route));

@@ -126,6 +126,6 @@ export class SentryCrashReporter implements CrashReporter {
 export const crashReporterInstance = processService<CrashReporter>(() => new SentryCrashReporter());
 
 /** The process-wide crash reporter, created on first use. */
-export function getCrashReporter(): CrashReporter {
+export function crashReporter(): CrashReporter {
   return crashReporterInstance.get();
 }

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/appConfig.ts';
 import { setDebugPrint } from '../kit/console.ts';
 import { installErrorGuard, reportError } from '../kit/errorGuard.ts';
-import { getCrashReporter } from '../platform/crashReporter.ts';
+import { crashReporter } from '../platform/crashReporter.ts';
 import { startAppAfterCrashReporting } from './appStart.tsx';
 import type { AppState } from './appState.ts';
 import { configureCrashReporting, configureCrashScope } from './crashReporting.ts';
@@ -18,7 +18,7 @@ export function runGuardedApp(config: AppConfig, state: AppState): void {
 
 /** The top-level guard's handler: every uncaught error goes to the crash reporter with its stack. */
 export async function reportGuardedError(error: unknown, stackTrace: string): Promise<void> {
-  await getCrashReporter().captureException(error, stackTrace);
+  await crashReporter().captureException(error, stackTrace);
 }
 
 /**
@@ -26,7 +26,7 @@ export async function reportGuardedError(error: unknown, stackTrace: string): Pr
  * the report scope without waiting for it. The start does not wait for the ads start-up.
  */
 async function startCrashReportingThenApp(config: AppConfig, state: AppState): Promise<void> {
-  const reporter = getCrashReporter();
+  const reporter = crashReporter();
   await reporter.start(
     (options) => configureCrashReporting(options, config),
     () => startAppAfterCrashReporting(config, state),

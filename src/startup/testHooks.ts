@@ -1,6 +1,6 @@
 import { stackTraceOf } from '../kit/errorGuard.ts';
 import { type AnalyticsService, analyticsInstance, analyticsService } from '../platform/analytics.ts';
-import { type CrashReporterOptions, getCrashReporter } from '../platform/crashReporter.ts';
+import { type CrashReporterOptions, crashReporter } from '../platform/crashReporter.ts';
 
 /*
  * Test-only hooks: the end-to-end tests put these objects on the page before the app loads. Without
@@ -41,7 +41,7 @@ export function applyCrashTestHook(options: CrashReporterOptions): void {
   if (!hook) return;
   const { sampleRate } = hook;
   if (typeof sampleRate === 'number' && sampleRate >= 0 && sampleRate <= 1) options.sampleRate = sampleRate;
-  hook.capture = (error, hint) => getCrashReporter().captureException(error, stackTraceOf(error), hint);
+  hook.capture = (error, hint) => crashReporter().captureException(error, stackTraceOf(error), hint);
 }
 
 export function applyAnalyticsTestHook(): void {
