@@ -2,12 +2,13 @@ import type { Observable } from 'rxjs';
 import type { AudioPlayer } from './audioPlayer.ts';
 import type { ConcatenatedSourceObserver, ConcatenatingAudioSource } from './audioSource.ts';
 import { listenToElement } from './elementEvents.ts';
+import { ElementReactions } from './elementReactions.ts';
 import { ElementStream } from './elementStream.ts';
 import type { HlsSupport } from './hlsAttachment.ts';
 import { bufferedPositionOf, durationOf, positionOf, resumablePositionOf } from './mediaElementTimes.ts';
 import { PauseRelease, RELEASE_WHEN_PAUSED_AFTER_MS, type ReleaseOutcome } from './pauseRelease.ts';
 import { PendingLoad } from './pendingLoad.ts';
-import { mediaErrorText, PlatformAudioError } from './platformAudioError.ts';
+import { PlatformAudioError } from './platformAudioError.ts';
 import type { LoopMode, PlaybackEvent, ProcessingState, SequenceState } from './playbackEvent.ts';
 import { PlayerBroadcast } from './playerBroadcast.ts';
 import { PlayOrder } from './playOrder.ts';
@@ -21,8 +22,6 @@ export interface HtmlAudioPlayerOptions {
   releaseWhenPausedAfterMs?: number;
 }
 
-const HAVE_FUTURE_DATA = 3;
-
 /**
  * The audio player of the web: one `HTMLAudioElement` that plays the children of a concatenated
  * source one at a time, switching its `src` (or an hls.js instance) from child to child.
@@ -33,8 +32,6 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   private processing: ProcessingState = 'idle';
   /** The element holds (or is fetching) the current child's stream. */
   private hasMedia = false;
-  /** The current child has been ready once, so a later `waiting` means buffering, not loading. */
-  private readyOnce = false;
   private playingFlag = false;
   private rate = 1;
   private startPosition = 0;
@@ -47,6 +44,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   private readonly order: PlayOrder;
   private readonly pauseRelease: PauseRelease;
   private readonly broadcast: PlayerBroadcast<T>;
+  private readonly reactions: ElementReactions;
   private readonly removeListeners: () => void;
   /** Fetches a stream that went silent anew, and fails one that makes no sound. */
   private readonly watchdog = new StallWatchdog({
@@ -85,16 +83,33 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     this.sequenceStateStream = this.broadcast.sequenceStateStream;
     this.playingStream = this.broadcast.playingStream;
 
-    this.removeListeners = listenToElement(element, {
-      ready: () => this.onReady(),
-      waiting: () => this.onWaiting(),
-      stalled: () => this.onStalled(),
-      loadedMetadata: () => this.onMetadata(),
-      durationChange: () => this.emitEvent(),
-      ended: () => this.onEnded(),
-      error: () => this.onElementError(),
-      pause: () => this.onElementPause(),
+    this.reactions = new ElementReactions(element, {
+      playing: () => this.playingFlag,
+      hasMedia: () => this.hasMedia,
+      loadFailed: () => this.failedToken === this.loadToken,
+      processing: () => this.processing,
+      setProcessing: (state) => this.setProcessing(state),
+      emitEvent: () => this.emitEvent(),
+      loaded: () => this.pending.resolve(this.duration),
+      takeStartPosition: () => {
+        const position = this.startPosition;
+        if (position > 0) this.startPosition = 0;
+        return position;
+      },
+      repeatsOne: () => this.order.loopMode === 'one',
+      replay: () => {
+        if (this.playingFlag) void this.startElement(this.loadToken);
+      },
+      loadNext: () => {
+        const next = this.order.next(this.index);
+        if (next !== undefined) this.loadChild(next, 0);
+        return next !== undefined;
+      },
+      reportsErrors: () => !this.stream.throughLibrary,
+      fail: (error) => this.fail(this.loadToken, error),
+      pausedBySystem: () => this.setPlaying(false),
     });
+    this.removeListeners = listenToElement(element, this.reactions);
   }
 
   // ---- commands ----
@@ -326,7 +341,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     const token = ++this.loadToken;
     this.stream.detach();
     this.hasMedia = true;
-    this.readyOnce = false;
+    this.reactions.streamChanged();
     this.startPosition = position;
     this.processing = 'loading';
     this.watchdog.streamLoaded();
@@ -376,7 +391,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     ++this.loadToken;
     this.stream.clear();
     this.hasMedia = false;
-    this.readyOnce = false;
+    this.reactions.streamChanged();
     this.startPosition = position;
     return 'released';
   }
@@ -392,7 +407,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
       this.stream.clear();
     }
     this.hasMedia = false;
-    this.readyOnce = false;
+    this.reactions.streamChanged();
     this.processing = 'idle';
   }
 
@@ -409,68 +424,6 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     this.emitEvent();
     this.pending.reject(error);
     this.broadcast.error(error);
-  }
-
-  // ---- element events ----
-
-  private onReady(): void {
-    if (!this.hasMedia || this.failedToken === this.loadToken) return;
-    this.readyOnce = true;
-    if (this.processing !== 'ready') {
-      this.processing = 'ready';
-      this.emitEvent();
-    }
-    this.pending.resolve(this.duration);
-  }
-
-  private onWaiting(): void {
-    if (this.hasMedia && this.readyOnce) this.setProcessing('buffering');
-  }
-
-  private onStalled(): void {
-    if (this.hasMedia && this.readyOnce && this.element.readyState < HAVE_FUTURE_DATA) {
-      this.setProcessing('buffering');
-    }
-  }
-
-  private onMetadata(): void {
-    if (this.startPosition > 0) {
-      try {
-        this.element.currentTime = this.startPosition / 1000;
-      } catch {
-        // Not seekable (a live stream): it starts where the stream is.
-      }
-      this.startPosition = 0;
-    }
-    this.emitEvent();
-  }
-
-  private onEnded(): void {
-    if (!this.hasMedia) return;
-    if (this.order.loopMode === 'one') {
-      this.element.currentTime = 0;
-      if (this.playingFlag) void this.startElement(this.loadToken);
-      return;
-    }
-    const next = this.order.next(this.index);
-    if (next !== undefined) this.loadChild(next, 0);
-    else this.setProcessing('completed');
-  }
-
-  private onElementError(): void {
-    const error = this.element.error;
-    if (!error || !this.hasMedia || this.stream.throughLibrary) return;
-    this.fail(
-      this.loadToken,
-      new PlatformAudioError(error.code, error.message || mediaErrorText(error.code)),
-    );
-  }
-
-  /** A pause that we did not ask for (the system took the audio away): the player is paused. */
-  private onElementPause(): void {
-    if (this.playingFlag && this.hasMedia && !this.element.ended && this.processing !== 'idle') {
-      if (this.element.readyState > 0 && this.element.paused) this.setPlaying(false);
-    }
   }
 
   // ---- broadcasting ----
