@@ -1,3 +1,4 @@
+import type { CurrentStream } from './currentStream.ts';
 import type { ElementEventReactions } from './elementEvents.ts';
 import { mediaErrorText, PlatformAudioError } from './platformAudioError.ts';
 import type { ProcessingState } from './playbackEvent.ts';
@@ -8,10 +9,6 @@ const HAVE_FUTURE_DATA = 3;
 export interface ElementReactionTarget {
   /** Playback is asked for. */
   playing(): boolean;
-  /** The element holds (or is fetching) the current child's stream. */
-  hasMedia(): boolean;
-  /** The current load has failed: later events of its stream change nothing. */
-  loadFailed(): boolean;
   processing(): ProcessingState;
   /** Tells the state if it changed. */
   setProcessing(state: ProcessingState): void;
@@ -19,58 +16,48 @@ export interface ElementReactionTarget {
   emitEvent(): void;
   /** The current child is ready: a source being set has loaded. */
   loaded(): void;
-  /** The position asked for before the stream had any, which it no longer waits for. */
-  takeStartPosition(): number;
   /** The loop mode repeats the current child. */
   repeatsOne(): boolean;
   /** Plays the current child again from where the element stands, if playback is asked for. */
   replay(): void;
   /** Loads the child that follows the current one; false when none follows. */
   loadNext(): boolean;
-  /** The element reports its own errors (hls.js reports those of the streams it plays). */
-  reportsErrors(): boolean;
+  /** The current load failed. */
   fail(error: PlatformAudioError): void;
   /** The element was paused by the system, not by the player. */
   pausedBySystem(): void;
 }
 
 /**
- * Turns the element's events into the player's processing state: loading until the current child
+ * Turns the element's events into the player's processing state: loading until the current stream
  * has been ready once, buffering when it waits after that, completed when the last child ends.
  */
 export class ElementReactions implements ElementEventReactions {
-  /** The current child has been ready once, so a later `waiting` means buffering, not loading. */
-  private readyOnce = false;
-
   constructor(
     private readonly element: HTMLMediaElement,
+    private readonly current: CurrentStream,
     private readonly player: ElementReactionTarget,
   ) {}
 
-  /** A new stream is fetched, or none: it has not been ready yet. */
-  streamChanged(): void {
-    this.readyOnce = false;
-  }
-
   ready(): void {
-    if (!this.player.hasMedia() || this.player.loadFailed()) return;
-    this.readyOnce = true;
+    if (!this.current.hasMedia || this.current.failed) return;
+    this.current.ready();
     this.player.setProcessing('ready');
     this.player.loaded();
   }
 
   waiting(): void {
-    if (this.player.hasMedia() && this.readyOnce) this.player.setProcessing('buffering');
+    if (this.current.hasMedia && this.current.readyOnce) this.player.setProcessing('buffering');
   }
 
   stalled(): void {
-    if (this.player.hasMedia() && this.readyOnce && this.element.readyState < HAVE_FUTURE_DATA) {
+    if (this.current.hasMedia && this.current.readyOnce && this.element.readyState < HAVE_FUTURE_DATA) {
       this.player.setProcessing('buffering');
     }
   }
 
   loadedMetadata(): void {
-    const startPosition = this.player.takeStartPosition();
+    const startPosition = this.current.takeStartPosition();
     if (startPosition > 0) {
       try {
         this.element.currentTime = startPosition / 1000;
@@ -86,7 +73,7 @@ export class ElementReactions implements ElementEventReactions {
   }
 
   ended(): void {
-    if (!this.player.hasMedia()) return;
+    if (!this.current.hasMedia) return;
     if (this.player.repeatsOne()) {
       this.element.currentTime = 0;
       this.player.replay();
@@ -97,7 +84,8 @@ export class ElementReactions implements ElementEventReactions {
 
   error(): void {
     const error = this.element.error;
-    if (!error || !this.player.hasMedia() || !this.player.reportsErrors()) return;
+    // hls.js reports the errors of the streams it plays itself.
+    if (!error || !this.current.hasMedia || this.current.throughLibrary) return;
     this.player.fail(new PlatformAudioError(error.code, error.message || mediaErrorText(error.code)));
   }
 
@@ -105,7 +93,7 @@ export class ElementReactions implements ElementEventReactions {
   pause(): void {
     if (
       this.player.playing() &&
-      this.player.hasMedia() &&
+      this.current.hasMedia &&
       !this.element.ended &&
       this.player.processing() !== 'idle'
     ) {

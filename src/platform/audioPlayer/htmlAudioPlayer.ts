@@ -1,11 +1,10 @@
 import type { Observable } from 'rxjs';
 import type { AudioPlayer } from './audioPlayer.ts';
 import type { ConcatenatedSourceObserver, ConcatenatingAudioSource } from './audioSource.ts';
+import { CurrentStream } from './currentStream.ts';
 import { listenToElement } from './elementEvents.ts';
 import { ElementReactions } from './elementReactions.ts';
-import { ElementStream } from './elementStream.ts';
 import type { HlsSupport } from './hlsAttachment.ts';
-import { bufferedPositionOf, durationOf, positionOf, resumablePositionOf } from './mediaElementTimes.ts';
 import { PauseRelease, RELEASE_WHEN_PAUSED_AFTER_MS, type ReleaseOutcome } from './pauseRelease.ts';
 import { PendingLoad } from './pendingLoad.ts';
 import { PlatformAudioError } from './platformAudioError.ts';
@@ -30,33 +29,29 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   private source: ConcatenatingAudioSource<T> | undefined;
   private index: number | undefined;
   private processing: ProcessingState = 'idle';
-  /** The element holds (or is fetching) the current child's stream. */
-  private hasMedia = false;
   private playingFlag = false;
   private rate = 1;
-  private startPosition = 0;
-  /** Identifies the load in progress; callbacks of older loads compare it and step aside. */
-  private loadToken = 0;
-  private failedToken = -1;
   private released = false;
   private readonly pending = new PendingLoad();
-  private readonly stream: ElementStream;
+  private readonly current: CurrentStream;
   private readonly order: PlayOrder;
   private readonly pauseRelease: PauseRelease;
   private readonly broadcast: PlayerBroadcast<T>;
-  private readonly reactions: ElementReactions;
   private readonly removeListeners: () => void;
   /** Fetches a stream that went silent anew, and fails one that makes no sound. */
   private readonly watchdog = new StallWatchdog({
     position: () => this.position,
     wanted: () =>
-      this.playingFlag && this.hasMedia && this.processing !== 'idle' && this.processing !== 'completed',
+      this.playingFlag &&
+      this.current.hasMedia &&
+      this.processing !== 'idle' &&
+      this.processing !== 'completed',
     online: () => globalThis.navigator?.onLine !== false,
-    startFailed: () => this.fail(this.loadToken, new PlatformAudioError(2, 'The stream gave no sound')),
+    startFailed: () => this.fail(this.current.token, new PlatformAudioError(2, 'The stream gave no sound')),
     reconnect: () => {
       if (this.index !== undefined) this.loadChild(this.index, 0);
     },
-    gaveUp: () => this.fail(this.loadToken, new PlatformAudioError(2, 'The stream stopped sending')),
+    gaveUp: () => this.fail(this.current.token, new PlatformAudioError(2, 'The stream stopped sending')),
   });
 
   readonly playbackEventStream: Observable<PlaybackEvent>;
@@ -69,7 +64,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     private readonly element: HTMLAudioElement = new Audio(),
     options: HtmlAudioPlayerOptions = {},
   ) {
-    this.stream = new ElementStream(element, options.hls ?? 'auto');
+    this.current = new CurrentStream(element, options.hls ?? 'auto');
     this.order = new PlayOrder(() => this.source?.length ?? 0, options.random ?? Math.random);
     this.pauseRelease = new PauseRelease(
       options.releaseWhenPausedAfterMs ?? RELEASE_WHEN_PAUSED_AFTER_MS,
@@ -83,33 +78,25 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     this.sequenceStateStream = this.broadcast.sequenceStateStream;
     this.playingStream = this.broadcast.playingStream;
 
-    this.reactions = new ElementReactions(element, {
+    const reactions = new ElementReactions(element, this.current, {
       playing: () => this.playingFlag,
-      hasMedia: () => this.hasMedia,
-      loadFailed: () => this.failedToken === this.loadToken,
       processing: () => this.processing,
       setProcessing: (state) => this.setProcessing(state),
       emitEvent: () => this.emitEvent(),
       loaded: () => this.pending.resolve(this.duration),
-      takeStartPosition: () => {
-        const position = this.startPosition;
-        if (position > 0) this.startPosition = 0;
-        return position;
-      },
       repeatsOne: () => this.order.loopMode === 'one',
       replay: () => {
-        if (this.playingFlag) void this.startElement(this.loadToken);
+        if (this.playingFlag) void this.startElement(this.current.token);
       },
       loadNext: () => {
         const next = this.order.next(this.index);
         if (next !== undefined) this.loadChild(next, 0);
         return next !== undefined;
       },
-      reportsErrors: () => !this.stream.throughLibrary,
-      fail: (error) => this.fail(this.loadToken, error),
+      fail: (error) => this.fail(this.current.token, error),
       pausedBySystem: () => this.setPlaying(false),
     });
-    this.removeListeners = listenToElement(element, this.reactions);
+    this.removeListeners = listenToElement(element, reactions);
   }
 
   // ---- commands ----
@@ -153,21 +140,21 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     this.pauseRelease.cancel();
     if (parked) {
       // Reconnects: a live station plays from where it is now.
-      this.loadChild(this.index, this.startPosition);
+      this.loadChild(this.index, this.current.startPosition);
       return;
     }
-    if (!this.hasMedia || this.processing === 'idle') {
+    if (!this.current.hasMedia || this.processing === 'idle') {
       // After stop or a failed load: fetch the current child again.
       this.loadChild(this.index, 0);
       return;
     }
-    await this.startElement(this.loadToken);
+    await this.startElement(this.current.token);
   }
 
   async pause(): Promise<void> {
     if (this.released) return;
     this.setPlaying(false);
-    if (this.hasMedia) {
+    if (this.current.hasMedia) {
       this.element.pause();
       this.pauseRelease.schedule();
     }
@@ -191,15 +178,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
       return;
     }
     if (position === undefined) return;
-    if (this.hasMedia && this.element.readyState > 0) {
-      try {
-        this.element.currentTime = position / 1000;
-      } catch {
-        // Live streams without a seekable range ignore the seek.
-      }
-    } else {
-      this.startPosition = position;
-    }
+    this.current.seek(position);
     this.emitEvent();
   }
 
@@ -306,15 +285,15 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
   }
 
   get position(): number {
-    return this.hasMedia ? positionOf(this.element) : this.startPosition;
+    return this.current.position;
   }
 
   get bufferedPosition(): number {
-    return this.hasMedia ? bufferedPositionOf(this.element) : 0;
+    return this.current.bufferedPosition;
   }
 
   get duration(): number | undefined {
-    return this.hasMedia ? durationOf(this.element) : undefined;
+    return this.current.duration;
   }
 
   get sequenceState(): SequenceState<T> | undefined {
@@ -338,11 +317,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     if (!source) return;
     this.pauseRelease.cancel();
     const uri = source.children[index].uri;
-    const token = ++this.loadToken;
-    this.stream.detach();
-    this.hasMedia = true;
-    this.reactions.streamChanged();
-    this.startPosition = position;
+    const token = this.current.begin(position);
     this.processing = 'loading';
     this.watchdog.streamLoaded();
     if (this.playingFlag) this.watchdog.watch();
@@ -351,13 +326,12 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     this.emitEvent();
     if (!URL.canParse(uri)) {
       // A malformed link fails its own child only, as a stream that cannot be fetched does.
-      this.element.pause();
-      this.stream.clear();
+      this.current.refuse();
       queueMicrotask(() => this.fail(token, new PlatformAudioError(4, `Not a valid stream address: ${uri}`)));
       return;
     }
-    const opened = this.stream.open(uri, this.rate, {
-      isCurrent: () => token === this.loadToken,
+    const opened = this.current.open(uri, this.rate, {
+      isCurrent: () => token === this.current.token,
       attached: () => {
         if (this.playingFlag) void this.startElement(token);
       },
@@ -376,7 +350,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
     } catch (error) {
       // An interrupted play (a new source, a pause) and a failed load are reported elsewhere; only a
       // refusal by the browser's autoplay rule leaves the player paused.
-      if (token === this.loadToken && error instanceof DOMException && error.name === 'NotAllowedError') {
+      if (token === this.current.token && error instanceof DOMException && error.name === 'NotAllowedError') {
         this.setPlaying(false);
       }
     }
@@ -384,42 +358,29 @@ export class HtmlAudioPlayer<T> implements AudioPlayer<T>, ConcatenatedSourceObs
 
   /** Lets go of a paused stream, keeping its index and state: play connects again. */
   private releasePaused(): ReleaseOutcome {
-    if (this.released || this.playingFlag || !this.hasMedia) return 'kept';
+    if (this.released || this.playingFlag || !this.current.hasMedia) return 'kept';
     // A load still waiting for its first data is let be: its outcome is awaited.
     if (this.pending.active) return 'later';
-    const position = resumablePositionOf(this.element);
-    ++this.loadToken;
-    this.stream.clear();
-    this.hasMedia = false;
-    this.reactions.streamChanged();
-    this.startPosition = position;
+    this.current.releasePaused();
     return 'released';
   }
 
-  /** Lets go of the element's stream: `pause()` alone keeps it fetching. */
+  /** Lets go of the element's stream and of any pause or stall being counted. */
   private unload(): void {
     this.pauseRelease.cancel();
     this.watchdog.stop();
-    ++this.loadToken;
-    this.stream.detach();
-    if (this.hasMedia || this.element.hasAttribute('src')) {
-      this.element.pause();
-      this.stream.clear();
-    }
-    this.hasMedia = false;
-    this.reactions.streamChanged();
+    this.current.unload();
     this.processing = 'idle';
   }
 
   private fail(token: number, error: PlatformAudioError): void {
-    if (this.released || token !== this.loadToken || token === this.failedToken) return;
+    if (this.released || !this.current.mayFail(token)) return;
     // A refused reconnect try is the watchdog's: it makes the next one, or gives up (failing here).
     if (this.watchdog.recovering) {
       this.watchdog.tryFailed();
       return;
     }
-    this.failedToken = token;
-    this.stream.detach();
+    this.current.markFailed();
     this.processing = 'idle';
     this.emitEvent();
     this.pending.reject(error);
