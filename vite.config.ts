@@ -239,7 +239,6 @@ function muiThemeWithoutCssVariables(): Plugin {
     enforce: 'pre',
     resolveId(source, importer) {
       if (source !== './createTheme.mjs' || !importer || !muiStyles.test(importer)) return null;
-      if (importer.endsWith('createThemeNoVars.mjs')) return null;
       return join(dirname(importer), 'createThemeNoVars.mjs');
     },
   };

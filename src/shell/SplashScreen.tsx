@@ -12,6 +12,7 @@ import { useFirstPageImage } from '../kit/firstScreen.ts';
 import { useNavigator } from '../kit/navigator/useNavigator.ts';
 import { randomInRange } from '../kit/randomInRange.ts';
 import { useScreenSize } from '../kit/useScreenSize.ts';
+import { withinTime } from '../kit/withinTime.ts';
 import { assetUrl } from '../platform/assets.ts';
 import { setEnabledSystemUIOverlays } from '../platform/systemUi.ts';
 import { indicatorAlignment } from './indicatorAlignment.ts';
@@ -56,19 +57,15 @@ export function SplashScreen({ splash, startActivity, loadStartPage }: SplashScr
     void setEnabledSystemUIOverlays([]);
     let subscription: Subscription | undefined;
     let live = true;
-    let waitBound: ReturnType<typeof setTimeout> | undefined;
     let startPageReady = loadStartPage === undefined;
-    const startPage = new Promise<void>((resolve) => {
-      if (startPageReady) return resolve();
-      waitBound = setTimeout(resolve, START_PAGE_CODE_WAIT_MS);
-      loadStartPage?.().then(
-        () => resolve(),
-        () => resolve(),
-      );
-    }).then(() => {
-      startPageReady = true;
-      clearTimeout(waitBound);
-    });
+    // Fetched or failed, or past the bound: the start page then shows its own loading or error.
+    const startPage = (
+      loadStartPage ? withinTime(loadStartPage(), START_PAGE_CODE_WAIT_MS) : Promise.resolve()
+    )
+      .catch(() => undefined)
+      .then(() => {
+        startPageReady = true;
+      });
     const openStartActivity = () => {
       if (live) navigation.replaceWithActivity(navigator, startActivity).catch(reportError);
     };
@@ -81,7 +78,6 @@ export function SplashScreen({ splash, startActivity, loadStartPage }: SplashScr
     subscription = delays?.splashDelayStream.subscribe((delay) => timer.restart(delay));
     return () => {
       live = false;
-      clearTimeout(waitBound);
       void setEnabledSystemUIOverlays(['top', 'bottom']);
       subscription?.unsubscribe();
       // The timeout needs this page on screen: it opens the start activity from here.

@@ -1,5 +1,6 @@
 import { loadOnce } from '../../kit/loadOnce.ts';
 import { processService } from '../../kit/processService.ts';
+import { withinTime } from '../../kit/withinTime.ts';
 import type {
   AdError,
   AdRequest,
@@ -37,29 +38,6 @@ export function preloadInterstitialView(): Promise<void> {
   );
 }
 
-type InterstitialModule = Awaited<ReturnType<typeof interstitialCode.load>>;
-
-/** The interstitial's code, or a failure once `INTERSTITIAL_CODE_WAIT_MS` has passed without it. */
-function interstitialCodeWithinWait(): Promise<InterstitialModule> {
-  if (interstitialCode.value) return Promise.resolve(interstitialCode.value);
-  return new Promise((resolve, reject) => {
-    const bound = setTimeout(
-      () => reject(new Error('The interstitial code did not arrive in time')),
-      INTERSTITIAL_CODE_WAIT_MS,
-    );
-    interstitialCode.load().then(
-      (module) => {
-        clearTimeout(bound);
-        resolve(module);
-      },
-      (error: unknown) => {
-        clearTimeout(bound);
-        reject(error);
-      },
-    );
-  });
-}
-
 /**
  * The browser's ad network: serves test creatives of our own, never a real ad. The network start
  * and every load take a little time, as a real network does, so that loading states exist.
@@ -94,7 +72,7 @@ export class WebAdSdk implements AdSdk {
         callback.onAdFailedToLoad(NO_FILL_ERROR);
         return;
       }
-      interstitialCodeWithinWait().then(
+      withinTime(interstitialCode.load(), INTERSTITIAL_CODE_WAIT_MS).then(
         ({ WebInterstitialAd }) =>
           callback.onAdLoaded(
             new WebInterstitialAd(

@@ -43,10 +43,6 @@ export class WebInterstitialAd implements InterstitialAd {
     private readonly host: () => HTMLElement,
   ) {}
 
-  get isOnScreen(): boolean {
-    return this.state === 'onScreen';
-  }
-
   show(): Promise<void> {
     if (this.state !== 'ready') {
       const error = this.state === 'disposed' ? RELEASED_ERROR : ALREADY_SHOWN_ERROR;
