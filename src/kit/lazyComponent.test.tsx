@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense, useCallback, useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { CloseAtOnce } from './CloseAtOnce.tsx';
-import { type LazyComponent, lazyComponent } from './lazyComponent.ts';
+import { CODE_LOAD_TIMEOUT_MS, type LazyComponent, lazyComponent } from './lazyComponent.ts';
 
 function Label({ text }: { text: string }): ReactNode {
   return <span>{text}</span>;
@@ -129,5 +129,23 @@ describe('lazyComponent when its code does not arrive', () => {
     await settled(() => fireEvent.click(screen.getByRole('button')));
     expect(screen.getByText('drawer open')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(4);
+  });
+
+  test('code whose download hangs counts as failed once its time limit has passed: the next use fetches again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const load = vi.fn(() => new Promise<typeof Label>(() => {}));
+      const lazy = lazyComponent(load);
+      let settledAt: number | undefined;
+      void lazy.preload().then(() => (settledAt = Date.now()));
+      await vi.advanceTimersByTimeAsync(CODE_LOAD_TIMEOUT_MS - 1);
+      expect(settledAt).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settledAt).toBeDefined();
+      void lazy.preload();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -8,6 +8,14 @@ import {
   useRef,
 } from 'react';
 import { type LoadOnce, loadOnce } from './loadOnce.ts';
+import { withinTime } from './withinTime.ts';
+
+/**
+ * The longest a view's code may take to arrive, in milliseconds. A download that hangs (the
+ * server accepted it and sends nothing) counts as failed then: the failure view shows instead of
+ * a wait with no end, and the next try joins the download if it is still under way.
+ */
+export const CODE_LOAD_TIMEOUT_MS = 30_000;
 
 /** The code of a view loaded on demand did not arrive (offline, or gone from the server). */
 class CodeLoadError extends Error {
@@ -157,14 +165,19 @@ function LoadedView({ source, props }: { source: CodeSource<object>; props: obje
 /**
  * Wraps a dynamic import that resolves to a component. Until the code is there the component
  * suspends (put it under a `Suspense`); once it is, it renders at once, as a static import would.
- * One fetch serves both the preload and the first render. A failed fetch shows `options.failed`
- * (or nothing) instead of taking the page down, and is tried again on the next use.
+ * One fetch serves both the preload and the first render. A failed fetch, or one still under way
+ * after `CODE_LOAD_TIMEOUT_MS`, shows `options.failed` (or nothing) instead of taking the page
+ * down, and is tried again on the next use.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: LazyComponentOptions<P> = {},
 ): LazyComponent<P> {
-  const code = loadOnce(() => load().catch((cause: unknown) => Promise.reject(new CodeLoadError({ cause }))));
+  const code = loadOnce(() =>
+    withinTime(load(), CODE_LOAD_TIMEOUT_MS).catch((cause: unknown) =>
+      Promise.reject(new CodeLoadError({ cause })),
+    ),
+  );
   const source: CodeSource<P> = { code, attempt: undefined };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per lazily loaded module, at module level
   function Component(props: P): ReactNode {

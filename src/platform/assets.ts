@@ -14,12 +14,19 @@ export function assetUrl(path: string): string {
 }
 
 /**
+ * The longest an asset's download may take, in milliseconds: an app server that stops answering
+ * (the phone's connection gone quiet) fails the load instead of holding its caller for ever.
+ */
+export const ASSET_TIMEOUT_MS = 30_000;
+
+/**
  * The bytes of an asset. A missing asset is an error: a status other than success, or the app's
- * own page, which single-page servers send for every unknown path.
+ * own page, which single-page servers send for every unknown path; so is a download that has not
+ * ended within `ASSET_TIMEOUT_MS`.
  */
 export async function loadAssetBytes(path: string, http: HttpClient = httpClient()): Promise<Uint8Array> {
   const url = assetUrl(path);
-  const response = await http.get(url);
+  const response = await http.get(url, { timeoutMs: ASSET_TIMEOUT_MS });
   if (response.status < 200 || response.status > 299) {
     throw new Error(`Unable to load asset "${path}": ${url} answered ${response.status}`);
   }
