@@ -8,10 +8,11 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build, loadEnv } from 'vite';
-import { launchBrowser, type OpenedPage, openPage } from '../e2e/browser.ts';
+import { launchBrowser, type OpenedPage, openPage, PHONE, PREFERENCES_PREFIX } from '../e2e/browser.ts';
 import type { PingAnswer } from '../e2e/fixtures/pingRoute.ts';
 import { type StreamServer, startStreamServer } from '../e2e/fixtures/streamServer.ts';
 import { serveApp } from '../scripts/serve.ts';
+import { type BareBrowser, BarePage } from './barePage.ts';
 
 const root = join(import.meta.dirname, '..');
 const outDir = join(root, 'bench', '.out', 'dist');
@@ -163,6 +164,52 @@ const PAINT_RECORDER = `(() => {
     }
   }).observe({ type: 'element', buffered: true });
 })();`;
+
+/**
+ * A page for timing a cold load as a listener's browser runs it (barePage.ts): fresh storage and
+ * cache at phone size, the paint recorder in place, the consent answer and the launch notice
+ * stored as after a first run, the ping host answering `ping` and the crash-report host "{}", every
+ * other outside host refused; `cpuRate` slows the page's CPU that many times.
+ */
+export function openBareBenchPage(
+  browser: BareBrowser,
+  cpuRate = 1,
+  ping: PingAnswer = { body: {} },
+): Promise<BarePage> {
+  const storage = [
+    ['consentAnswer', 'consent'],
+    ['launchNoticeShown', 'true'],
+  ].map(
+    ([key, value]) =>
+      `localStorage.setItem(${JSON.stringify(PREFERENCES_PREFIX + key)}, ${JSON.stringify(value)});`,
+  );
+  return BarePage.open(browser, {
+    cpuRate,
+    viewport: PHONE,
+    initScript: `${PAINT_RECORDER}\n${storage.join('\n')}`,
+    answers: new Map([
+      [settings.VITE_PING_HOST, ping],
+      [settings.VITE_CRASH_REPORT_HOST, { body: {} }],
+    ]),
+  });
+}
+
+/** As `firstPaintOf`, on a bare page: its recorded paints read every 50 ms. */
+export async function firstBarePaintOf(
+  page: BarePage,
+  images: readonly string[] = [SPLASH_IMAGE, TILE_IMAGE],
+  timeout = 30_000,
+): Promise<ImagePaint> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const paints = await page.evaluate<ImagePaint[] | undefined>('window.__benchPaints');
+    const paint = paints?.find((candidate) => images.some((image) => isImage(candidate.path, image)));
+    if (paint) return paint;
+    if (Date.now() > deadline)
+      throw new Error(`None of ${images.join(', ')} was painted within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 export async function recordImagePaints(opened: OpenedPage): Promise<void> {
   await opened.context.addInitScript({ content: PAINT_RECORDER });

@@ -9,12 +9,12 @@
  * Run with `npm run bench -- startup`.
  */
 import type { PingAnswer } from '../e2e/fixtures/pingRoute.ts';
+import { BareBrowser } from './barePage.ts';
 import {
-  firstPaintOf,
+  firstBarePaintOf,
   isImage,
-  openBenchPage,
+  openBareBenchPage,
   RETURNING_LISTENER_PING,
-  recordImagePaints,
   SPLASH_IMAGE,
   startBench,
   TILE_IMAGE,
@@ -34,19 +34,19 @@ const floorHtml = (image: string) => `<!doctype html>
 </head><body><img src="${image}" alt=""></body></html>`;
 
 const bench = await startBench({ tile: floorHtml(TILE_IMAGE), splash: floorHtml(SPLASH_IMAGE) });
+const browser = BareBrowser.launch();
 try {
   const shownImages = new Set<string>();
   /** One cold load of `url`: milliseconds from navigation start to the first paint of one of `images`. */
   const load = (url: string, cpuRate: number, images?: readonly string[], ping?: PingAnswer) => async () => {
-    const opened = await openBenchPage(bench.browser, cpuRate, ping);
+    const page = await openBareBenchPage(browser, cpuRate, ping);
     try {
-      await recordImagePaints(opened);
-      await opened.page.goto(url, { waitUntil: 'commit' });
-      const paint = await firstPaintOf(opened.page, images);
+      await page.goto(url);
+      const paint = await firstBarePaintOf(page, images);
       if (url === bench.appUrl && !images) shownImages.add(paint.path);
       return paint.at;
     } finally {
-      await opened.context.close();
+      await page.close();
     }
   };
   // One load of each first, so that Chromium's own first-start costs land in neither figure. The
@@ -86,5 +86,6 @@ try {
     dashboardRows,
   );
 } finally {
+  await browser.close();
   await bench.close();
 }
