@@ -78,6 +78,16 @@ function pageLoaderOf(entry: ActivityEntry): () => Promise<void> {
   }
 }
 
+/**
+ * Fetches the start activity's page code, and decodes its images, ahead of the root's first render:
+ * start-up asks for it while the ads start, so that the page is there when the splash hands over
+ * (or, without a splash, when it first renders). Never fails.
+ */
+export async function preloadStartPage(config: AppConfig): Promise<void> {
+  const entry = config.activityEntries.find((e) => e.activity.route === config.homeRoute);
+  if (entry) await pageLoaderOf(entry)();
+}
+
 /** The page of an entry's activity: the first entry with the same route decides which page it is. */
 function EntryPage({ entry }: { entry: ActivityEntry }): ReactNode {
   const config = useAppConfig();

@@ -1,5 +1,5 @@
 import type { Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, onTestFinished, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { ratePromptServiceInstance } from '../common/ratePromptService.ts';
 import type { AppConfig } from '../config/appConfig.ts';
 import { buildAppConfig } from '../config/instance.ts';
@@ -51,6 +51,22 @@ describe('startMonetisationThenApp', () => {
     await expect.poll(() => container.textContent).toContain('Orvane Radio Worldwide');
     expect(document.title).toBe('Orvane Music Radio Stations');
     expect(reporter.captured).toEqual([]);
+  });
+
+  test("the start page's code is fetched while the ads start up, before the root view is attached", async () => {
+    let adsStarted!: () => void;
+    const preloadPage = vi.fn(async () => {});
+    startMonetisationThenApp(
+      config,
+      AppState.create(),
+      () => new Promise<void>((resolve) => (adsStarted = resolve)),
+      attach,
+      preloadPage,
+    );
+    expect(preloadPage).toHaveBeenCalledWith(config);
+    expect(roots).toEqual([]);
+    adsStarted();
+    await expect.poll(() => roots.length).toBe(1);
   });
 
   test('when the ads start-up fails, its error is captured and no root view is attached', async () => {

@@ -2,6 +2,7 @@ import '../config/fonts.css';
 import { createRoot, type Root } from 'react-dom/client';
 import { type PingServiceFactory, startAds } from '../ads/startAds.ts';
 import { RootApp } from '../app/RootApp.tsx';
+import { preloadStartPage } from '../app/routeTable.tsx';
 import type { AppConfig } from '../config/appConfig.ts';
 import { materialIconWebCodePoint } from '../config/materialIcons.ts';
 import { developerLog, print } from '../kit/console.ts';
@@ -30,13 +31,16 @@ const createPingService: PingServiceFactory = (manager, config) => PingService.c
 /**
  * Runs the ads start-up and attaches the root view once it has succeeded. Nothing awaits this:
  * a failure of the ads start-up goes to the top-level guard, and then no root view is attached.
+ * The start page's code is fetched meanwhile, in the pauses of the ads start-up.
  */
 export function startMonetisationThenApp(
   config: AppConfig,
   state: AppState,
   start: (config: AppConfig) => Promise<void> = (config) => startAds(config, createPingService),
   attach: (config: AppConfig, state: AppState) => unknown = attachRootApp,
+  preloadPage: (config: AppConfig) => Promise<void> = preloadStartPage,
 ): void {
+  void preloadPage(config);
   start(config)
     .then(() => {
       attach(config, state);

@@ -12,8 +12,9 @@ import { runGuardedApp } from './guardedApp.ts';
 import { type PingService, pingServiceInstance } from './pingService.ts';
 
 vi.mock('../ads/startAds.ts', () => ({ startAds: vi.fn() }));
-// The root view is a stand-in that shows nothing; Firebase never answers.
+// The root view is a stand-in that shows nothing, the start page is not fetched, Firebase never answers.
 vi.mock('../app/RootApp.tsx', () => ({ RootApp: vi.fn(() => null) }));
+vi.mock('../app/routeTable.tsx', () => ({ preloadStartPage: async () => {} }));
 vi.mock('../platform/firebase.ts', () => ({ initializeFirebase: () => new Promise<void>(() => {}) }));
 
 const config = {
