@@ -4,6 +4,7 @@ import { captureConsole } from '../kit/testing/capturedConsole.ts';
 import {
   type CrashEvent,
   SDK_LOAD_ATTEMPTS,
+  SDK_LOAD_TIMEOUT_MS,
   SDK_RETRY_FIRST_DELAY_MS,
   SentryCrashReporter,
 } from './crashReporter.ts';
@@ -189,6 +190,16 @@ describe('SentryCrashReporter while its SDK is not there', () => {
     expect(sent).toEqual(['exception Error: early']);
   });
 
+  test('a download of the SDK that never ends counts as a failed try once its time limit has passed', async () => {
+    vi.useFakeTimers();
+    const loadSdk = vi.fn(never);
+    await run(new MemorySyncStore(), loadSdk);
+    await vi.advanceTimersByTimeAsync(SDK_LOAD_TIMEOUT_MS + SDK_RETRY_FIRST_DELAY_MS - 1);
+    expect(loadSdk).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loadSdk).toHaveBeenCalledTimes(2);
+  });
+
   test('after the last try it is printed, reports resolve, and a hide keeps them for the next start', async () => {
     vi.useFakeTimers();
     const output = captureConsole();
@@ -222,6 +233,8 @@ describe('SentryCrashReporter while its SDK is not there', () => {
     page.hide();
     const { sdk, sent } = recordingCrashSdk();
     const next = await run(store, () => Promise.resolve(sdk));
+    // The kept reports and the count go out as soon as the SDK is there; this run's come after them.
+    await expect.poll(() => sent.length).toBe(MAX_PENDING_REPORTS + 1);
     await next.reporter.captureException(new Error('this run'));
     expect(sent).toHaveLength(MAX_PENDING_REPORTS + 2);
     expect(sent.slice(0, 2)).toEqual(['exception Error: r0', 'exception Error: r1']);

@@ -2,6 +2,7 @@ import { print } from '../kit/console.ts';
 import { reportError } from '../kit/errorGuard.ts';
 import { afterFirstScreen } from '../kit/firstScreen.ts';
 import { processService } from '../kit/processService.ts';
+import { withinTime } from '../kit/withinTime.ts';
 import { CrashReportQueue, type QueuedReport, type SdkWork } from './crashReportQueue.ts';
 import type { CrashBreadcrumb, CrashReporterOptions, CrashScope, CrashSdk } from './crashSdk.ts';
 import { type PageHide, pageHide } from './pageHide.ts';
@@ -35,6 +36,8 @@ export interface CrashReporter {
 export const SDK_LOAD_ATTEMPTS = 4;
 /** Wait before the second try; each further try waits twice as long as the one before. */
 export const SDK_RETRY_FIRST_DELAY_MS = 2000;
+/** The longest one try may wait for the SDK's code: a download that hangs counts as failed then. */
+export const SDK_LOAD_TIMEOUT_MS = 30_000;
 
 /** Where the reporter keeps the reports that wait for its SDK, and how it waits between tries. */
 export interface CrashQueueKeeping {
@@ -86,7 +89,7 @@ export class SentryCrashReporter implements CrashReporter {
   private async loadWithRetries(options: CrashReporterOptions): Promise<void> {
     for (let attempt = 1; ; attempt++) {
       try {
-        const sdk = await this.loadSdk();
+        const sdk = await withinTime(this.loadSdk(), SDK_LOAD_TIMEOUT_MS);
         sdk.startSdk(options);
         this.sdk = sdk;
         this.queue.handTo(sdk);
