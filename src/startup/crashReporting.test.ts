@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import type { AppConfig } from '../config/appConfig.ts';
+import { crashReportingConfig } from '../config/testing/testConfig.ts';
 import type { CrashEvent, CrashReporterOptions, CrashScope } from '../platform/crashReporter.ts';
 import {
   configureCrashReporting,
@@ -8,13 +8,7 @@ import {
   tagEventWithActivity,
 } from './crashReporting.ts';
 
-const config = {
-  applicationId: 'com.kestrum.dev409815.app630527',
-  appVersion: '3.0.0',
-  versionCode: 2030,
-  builderVersion: '2.44.9',
-  crashReport: { buildNumber: '40631', dsn: 'https://9e27d41b0f8c4a35b7e1d06c52fa98e3@crash.example/40631' },
-} satisfies Partial<AppConfig>;
+const config = crashReportingConfig;
 
 afterEach(() => {
   delete window.__orvaneCrashTest;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { startAds } from '../ads/startAds.ts';
 import { RootApp } from '../app/RootApp.tsx';
 import type { AppConfig } from '../config/appConfig.ts';
+import { crashReportingConfig } from '../config/testing/testConfig.ts';
 import { debugPrint, print, setDebugPrint } from '../kit/console.ts';
 import { activeErrorGuard } from '../kit/errorGuard.ts';
 import { captureConsole } from '../kit/testing/capturedConsole.ts';
@@ -17,13 +18,7 @@ vi.mock('../app/RootApp.tsx', () => ({ RootApp: vi.fn(() => null) }));
 vi.mock('../app/routeTable.tsx', () => ({ preloadStartPage: async () => {} }));
 vi.mock('../platform/firebase.ts', () => ({ initializeFirebase: () => new Promise<void>(() => {}) }));
 
-const config = {
-  applicationId: 'com.kestrum.dev409815.app630527',
-  appVersion: '3.0.0',
-  versionCode: 2030,
-  builderVersion: '2.44.9',
-  crashReport: { buildNumber: '40631', dsn: 'https://key@crash.example/40631' },
-} as AppConfig;
+const config = crashReportingConfig as AppConfig;
 
 function started(): { reporter: RecordingCrashReporter; finishAds: () => void; state: AppState } {
   const reporter = new RecordingCrashReporter();

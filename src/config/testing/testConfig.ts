@@ -9,6 +9,15 @@ import type { AppConfig } from '../appConfig.ts';
 import { buildAppConfig } from '../instance.ts';
 import { type AppBarActionRecord, faSolidGlyph } from '../valueRecords.ts';
 
+/** The settings that crash reporting reads, as this instance has them; the rest of the configuration is left out. */
+export const crashReportingConfig = {
+  applicationId: 'com.kestrum.dev409815.app630527',
+  appVersion: '3.0.0',
+  versionCode: 2030,
+  builderVersion: '2.44.9',
+  crashReport: { buildNumber: '40631', dsn: 'https://9e27d41b0f8c4a35b7e1d06c52fa98e3@crash.example/40631' },
+} satisfies Partial<AppConfig>;
+
 /** A radio-player activity for tests; `init` overrides its members. */
 export function radioActivity(
   init: Partial<ConstructorParameters<typeof RadioPlayerActivityConfig>[0]> = {},

@@ -45,6 +45,16 @@ function makePlayer() {
   return { player, watchdog, calls, pass };
 }
 
+/** A player whose stream has loaded, watched while playback is wanted; `sounding` says whether it sounds. */
+function watchedPlayer(sounding: boolean, reconnectSounds = false) {
+  const made = makePlayer();
+  made.player.sounding = sounding;
+  made.player.reconnectSounds = reconnectSounds;
+  made.watchdog.streamLoaded();
+  made.watchdog.watch();
+  return made;
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
 });
@@ -62,10 +72,7 @@ describe('StallWatchdog', () => {
       calls: ['startFailed'],
     },
   ])('$name: $calls', async ({ sounding, after, calls }) => {
-    const { player, watchdog, calls: seen, pass } = makePlayer();
-    player.sounding = sounding;
-    watchdog.streamLoaded();
-    watchdog.watch();
+    const { calls: seen, pass } = watchedPlayer(sounding);
     await pass(START_SOUND_BOUND_MS - STALL_CHECK_EVERY_MS);
     expect(seen).toEqual([]);
     await pass(after - START_SOUND_BOUND_MS + STALL_CHECK_EVERY_MS);
@@ -73,9 +80,7 @@ describe('StallWatchdog', () => {
   });
 
   test('a trickle of sound is no sound', async () => {
-    const { player, watchdog, calls } = makePlayer();
-    watchdog.streamLoaded();
-    watchdog.watch();
+    const { player, calls } = watchedPlayer(false);
     for (let t = 0; t < START_SOUND_BOUND_MS + STALL_CHECK_EVERY_MS; t += 1000) {
       player.position += 20;
       await vi.advanceTimersByTimeAsync(1000);
@@ -84,11 +89,7 @@ describe('StallWatchdog', () => {
   });
 
   test('a stream that goes silent is fetched anew at once, and plays on when the try brings sound', async () => {
-    const { player, watchdog, calls, pass } = makePlayer();
-    player.sounding = true;
-    player.reconnectSounds = true;
-    watchdog.streamLoaded();
-    watchdog.watch();
+    const { player, calls, pass } = watchedPlayer(true, true);
     await pass(5000);
     player.sounding = false;
     await pass(STALL_WINDOW_MS + STALL_CHECK_EVERY_MS);
@@ -98,10 +99,7 @@ describe('StallWatchdog', () => {
   });
 
   test('silent tries back off, then the stream is given up', async () => {
-    const { player, watchdog, calls, pass } = makePlayer();
-    player.sounding = true;
-    watchdog.streamLoaded();
-    watchdog.watch();
+    const { player, calls, pass } = watchedPlayer(true);
     await pass(2000);
     player.sounding = false;
     await pass(120_000);
@@ -118,11 +116,7 @@ describe('StallWatchdog', () => {
   });
 
   test('tries that play a few seconds and die again are given up too; a long recovery earns new tries', async () => {
-    const { player, watchdog, calls, pass } = makePlayer();
-    player.sounding = true;
-    player.reconnectSounds = true;
-    watchdog.streamLoaded();
-    watchdog.watch();
+    const { player, calls, pass } = watchedPlayer(true, true);
     await pass(1000);
     // Each connection sounds for 3 s only.
     for (let i = 0; i < 6 && !calls.some((c) => c.startsWith('gaveUp')); i++) {
@@ -132,11 +126,7 @@ describe('StallWatchdog', () => {
     }
     expect(calls.map((c) => c.split('@')[0])).toEqual(['reconnect', 'reconnect', 'reconnect', 'gaveUp']);
 
-    const again = makePlayer();
-    again.player.sounding = true;
-    again.player.reconnectSounds = true;
-    again.watchdog.streamLoaded();
-    again.watchdog.watch();
+    const again = watchedPlayer(true, true);
     for (let i = 0; i < 5; i++) {
       await again.pass(RECOVERED_AFTER_MS + 2000);
       again.player.sounding = false;
@@ -146,10 +136,7 @@ describe('StallWatchdog', () => {
   });
 
   test('a refused try is followed by the next after its back-off, then the stream is given up', async () => {
-    const { player, watchdog, calls, pass } = makePlayer();
-    player.sounding = true;
-    watchdog.streamLoaded();
-    watchdog.watch();
+    const { player, watchdog, calls, pass } = watchedPlayer(true);
     await pass(1000);
     player.sounding = false;
     await pass(STALL_WINDOW_MS);
@@ -166,10 +153,7 @@ describe('StallWatchdog', () => {
   });
 
   test('offline, tries after the first wait for the network, within their bound', async () => {
-    const { player, watchdog, calls, pass } = makePlayer();
-    player.sounding = true;
-    watchdog.streamLoaded();
-    watchdog.watch();
+    const { player, watchdog, calls, pass } = watchedPlayer(true);
     await pass(1000);
     player.sounding = false;
     player.online = false;
