@@ -11,6 +11,7 @@ import type { AppConfig } from '../config/appConfig.ts';
 import type { SplashConfig } from '../config/settingRecords.ts';
 import { START_SCREEN_IMAGES } from '../config/startScreenImages.ts';
 import { lazyComponent } from '../kit/lazyComponent.ts';
+import { loadOnce } from '../kit/loadOnce.ts';
 import type { RouteTable } from '../kit/navigator/route.ts';
 import { decodeAssetImagesAhead } from '../platform/assets.ts';
 import { SplashScreen } from '../shell/SplashScreen.tsx';
@@ -57,12 +58,15 @@ export function preloadPages(): Promise<unknown> {
   return Promise.all([dashboardPage.preload(), radioPlayerPage.preload(), aboutPage.preload()]);
 }
 
+/** The start screen's images decoded ahead, once however often the dashboard is asked for. */
+const startScreenImages = loadOnce(() => decodeAssetImagesAhead(START_SCREEN_IMAGES));
+
 /**
  * The dashboard's code, with its images decoded meanwhile (the page has fetched them already), so
  * that its first frame waits for neither.
  */
 function loadDashboardPage(): Promise<void> {
-  void decodeAssetImagesAhead(START_SCREEN_IMAGES);
+  void startScreenImages.load();
   return dashboardPage.preload();
 }
 
