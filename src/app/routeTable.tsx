@@ -88,7 +88,7 @@ function pageLoaderOf(entry: ActivityEntry): () => Promise<void> {
  * (or, without a splash, when it first renders). Never fails.
  */
 export async function preloadStartPage(config: AppConfig): Promise<void> {
-  const entry = config.activityEntries.find((e) => e.activity.route === config.homeRoute);
+  const entry = findStartEntry(config);
   if (entry) await pageLoaderOf(entry)();
 }
 
@@ -118,9 +118,14 @@ function EntryPage({ entry }: { entry: ActivityEntry }): ReactNode {
   }
 }
 
+/** The first entry whose route is the home route, if there is one. */
+function findStartEntry(config: AppConfig): ActivityEntry | undefined {
+  return config.activityEntries.find((e) => e.activity.route === config.homeRoute);
+}
+
 /** The first entry whose route is the home route: where the splash leads. */
 function startEntryOf(config: AppConfig): ActivityEntry {
-  const entry = config.activityEntries.find((e) => e.activity.route === config.homeRoute);
+  const entry = findStartEntry(config);
   if (!entry) throw new Error(`No activity has the home route "${config.homeRoute}".`);
   return entry;
 }
