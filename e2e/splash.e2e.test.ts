@@ -48,7 +48,9 @@ async function openSplash(answer: PingAnswer): Promise<SplashApp> {
   await context.addInitScript(() => {
     window.__orvaneCrashTest = { sampleRate: 1 };
   });
-  await page.clock.install({ time: START });
+  // Installed a minute early, since the installed clock runs on until paused and a pause can only
+  // move it forward: paused at START however long the step between took.
+  await page.clock.install({ time: START.getTime() - 60_000 });
   await page.clock.pauseAt(START);
   await page.goto(inject('appUrl'));
   // Before the root view exists the start-up awaits the ad network's start, a timer of its own:
